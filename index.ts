@@ -1,0 +1,10 @@
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { registerBackgroundHandler } from '@/platform/push';
+import HeadlessCheck from '@/app/HeadlessCheck';
+
+registerBackgroundHandler();
+// Registered under the app's own name for the native projects, and through Expo for the web and dev builds.
+AppRegistry.registerComponent('Zelbrin', () => HeadlessCheck);
+registerRootComponent(HeadlessCheck);

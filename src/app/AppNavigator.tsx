@@ -1,0 +1,41 @@
+import React from 'react';
+import { View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { connect, type ConnectedProps } from 'react-redux';
+import { isSignedIn } from '@/state/selectors';
+import type { RootState } from '@/state/store';
+import Indicator from '@/widgets/Indicator';
+import AuthStack from './AuthStack';
+import HomeTabFlow from './HomeTabFlow';
+import { signedInRouteNames, type RootParamList } from './routes';
+import { signedInScreens } from './screens';
+
+const Stack = createStackNavigator<RootParamList>();
+
+
+const mapStateToProps = (state: RootState) => ({
+  signedIn: isSignedIn(state.auth.userData),
+  loading: state.loader.loading,
+});
+const connector = connect(mapStateToProps);
+type Props = ConnectedProps<typeof connector>;
+
+// Signing in and out only write the buyer record; the stack follows from it here.
+function AppNavigator({ signedIn, loading }: Props) {
+  return (
+    <View style={{ flex: 1 }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {signedIn ? (
+          signedInRouteNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={name === 'HomeTabFlow' ? HomeTabFlow : signedInScreens[name]} />
+          ))
+        ) : (
+          <Stack.Screen name="AuthStack" component={AuthStack} />
+        )}
+      </Stack.Navigator>
+      {loading ? <Indicator /> : null}
+    </View>
+  );
+}
+
+export default connector(AppNavigator);

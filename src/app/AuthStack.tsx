@@ -1,0 +1,18 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import LoginScreen from '@/screens/signin/LoginScreen';
+import OtpVerificationScreen from '@/screens/signin/OtpVerificationScreen';
+import type { AuthParamList } from './routes';
+import { SignupScreen } from './screens';
+
+const Stack = createStackNavigator<AuthParamList>();
+
+export default function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
+      <Stack.Screen name="SignupScreen" component={SignupScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+import type { SignedInRouteName } from './routes';
+import PlaceholderScreen from './PlaceholderScreen';
+import SideMenuPlaceholder from './SideMenuPlaceholder';
+
+// Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, Screen> = {
+  KYCStepOneScreen: PlaceholderScreen,
+  KYCStepTwoScreen: PlaceholderScreen,
+  WebViewScreen: PlaceholderScreen,
+  SearchResultsScreen: PlaceholderScreen,
+  ProductDetailsScreen: PlaceholderScreen,
+  ZoomImagesScreen: PlaceholderScreen,
+  EditProfileScreen: PlaceholderScreen,
+  YourCartScreen: PlaceholderScreen,
+  CategoryExpandScreen: PlaceholderScreen,
+  CategoryNestedExpandScreen: PlaceholderScreen,
+  ReviewAndConfirmOrderScreen: PlaceholderScreen,
+  OrderDetailsScreen: PlaceholderScreen,
+  CancelOrderScreen: PlaceholderScreen,
+  CoupensAndDiscountsScreen: PlaceholderScreen,
+  SupportScreen: PlaceholderScreen,
+  SupportDetailsScreen: PlaceholderScreen,
+  SupportNewReqScreen: PlaceholderScreen,
+  PaymentAndDeliveryOptionsScreen: PlaceholderScreen,
+  RMAScreen: PlaceholderScreen,
+  RMADetails: PlaceholderScreen,
+  SearchScreen: PlaceholderScreen,
+  TransactionDetail: PlaceholderScreen,
+  ApprovalScreen: PlaceholderScreen,
+  CouponsAndDeliveryOptionsScreen: PlaceholderScreen,
+  YourOrdersScreen: PlaceholderScreen,
+  MyAccountScreen: PlaceholderScreen,
+};
+
+export const drawerScreens = {
+  HomeScreen: PlaceholderScreen as Screen,
+  YourReturnsScreen: PlaceholderScreen as Screen,
+  CategoriesScreen: PlaceholderScreen as Screen,
+};
+
+export const tabScreens = {
+  Notifications: PlaceholderScreen as Screen,
+  MyBizScreen: PlaceholderScreen as Screen,
+};
+
+export const SideMenu: Screen = SideMenuPlaceholder;
+export const SignupScreen: Screen = PlaceholderScreen;

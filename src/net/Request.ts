@@ -1,0 +1,22 @@
+import { toFormData } from '@/platform/formData';
+import { apiClient, NETWORK_ERROR } from './apiClient';
+import { FormBody } from './form';
+
+// Neither operation ever rejects: a missing reply is a value that the caller's failure path handles.
+export const Request = {
+  async get(path: string): Promise<unknown> {
+    try {
+      return (await apiClient.get(path)).data;
+    } catch {
+      return NETWORK_ERROR;
+    }
+  },
+  async post(path: string, body: unknown): Promise<unknown> {
+    try {
+      const data = body instanceof FormBody ? await toFormData(body) : body;
+      return (await apiClient.post(path, data)).data;
+    } catch {
+      return undefined;
+    }
+  },
+};

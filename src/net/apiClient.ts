@@ -1,0 +1,39 @@
+import axios, { AxiosHeaders, type AxiosError } from 'axios';
+import { getStore } from '@/state/store';
+import { appConfig } from './appConfig';
+
+export const REQUEST_TIMEOUT_MS = 20000;
+export const NETWORK_ERROR = 'Network Error';
+
+export const apiClient = axios.create({
+  baseURL: appConfig.LIVE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  // Every body but a form goes as JSON text, so a null body is the text "null".
+  transformRequest: [
+    (data: unknown, headers: AxiosHeaders) => {
+      if (typeof FormData !== 'undefined' && data instanceof FormData) {
+        headers.setContentType('multipart/form-data');
+        return data;
+      }
+      headers.setContentType('application/json');
+      return data === undefined ? undefined : JSON.stringify(data);
+    },
+  ],
+});
+
+// Headers come from the state at the moment of sending, so a request built after sign-in
+// carries the new token and one built after sign-out carries none.
+apiClient.interceptors.request.use((config) => {
+  const state = getStore()?.getState();
+  config.headers.set('locale', state?.language.language.code ?? 'en');
+  const token = state?.auth.userData?.Token_Key;
+  if (typeof token === 'string' && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
+  return config;
+});
+
+// An HTTP error status is still a reply: its envelope decides. Only a missing reply fails.
+apiClient.interceptors.response.use(
+  (response) => response,
+  (error: AxiosError) => (error.response ? error.response : Promise.reject(NETWORK_ERROR)),
+);

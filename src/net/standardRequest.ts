@@ -1,0 +1,68 @@
+import { showAlert } from '@/platform/alert';
+import { strings } from '@/theme/strings';
+import { showToast } from '@/widgets/toast';
+import { NETWORK_ERROR } from './apiClient';
+import type { ApiReply, StatusWord } from './types';
+
+export type LoaderActions = { showLoader: (flag?: unknown) => void; hideLoader: (flag?: unknown) => void };
+type Branch<T> = (reply: ApiReply<T>) => void;
+export type Branches<T> = { OK: Branch<T> } & Partial<Record<StatusWord, Branch<T>>>;
+export type RequestOptions = {
+  /** false: the caller has its own spinner; the overlay is still hidden when the reply arrives. */
+  showOverlay?: boolean;
+  /** false: a failed call only hides the overlay. */
+  toastOnFailure?: boolean;
+  /** Runs after a failed call (no reply, or no envelope). */
+  onFailure?: (message: string) => void;
+};
+
+export function failureText(value: unknown): string {
+  if (value === undefined || value === NETWORK_ERROR) return NETWORK_ERROR;
+  return 'Unexpected reply from the server';
+}
+
+export function isEnvelope(value: unknown): value is ApiReply<unknown> {
+  const result = (value as ApiReply<unknown> | null | undefined)?.result;
+  return typeof result === 'object' && result !== null && typeof result.status === 'string';
+}
+
+/**
+ * The one road of a request: overlay on, send, overlay off (before any alert), branch on the status word.
+ * Words the caller did not expect show "Server Error"; a value without an envelope takes the failure path.
+ */
+export async function standardRequest<T>(
+  actions: LoaderActions,
+  send: () => Promise<unknown>,
+  branches: Branches<T>,
+  options: RequestOptions = {},
+): Promise<void> {
+  if (options.showOverlay !== false) actions.showLoader(true);
+  const value = await send().catch(() => undefined);
+  actions.hideLoader(false);
+  if (!isEnvelope(value)) {
+    const message = failureText(value);
+    console.log('request failed:', message);
+    if (options.toastOnFailure !== false) showToast(message);
+    options.onFailure?.(message);
+    return;
+  }
+  const word = value.result.status;
+  // own-key check: a word like "toString" must not find a prototype member
+  const branch = Object.prototype.hasOwnProperty.call(branches, word) ? branches[word as StatusWord] : undefined;
+  try {
+    if (branch) branch(value as ApiReply<T>);
+    else showAlert(strings.serverError);
+  } catch (error) {
+    // a reply whose record has the wrong shape ends here, not in a crash
+    const message = error instanceof Error ? error.message : String(error);
+    console.log('reply not usable:', word);
+    if (options.toastOnFailure !== false) showToast(message);
+    options.onFailure?.(message);
+  }
+}
+
+/** The alert that shows the server's own text of a reply. */
+export function showServerText(reply: ApiReply<unknown>, onOk?: () => void) {
+  const text = typeof reply.data === 'string' ? reply.data : reply.result.message;
+  showAlert(text, undefined, onOk ? [{ text: 'OK', onPress: onOk }] : undefined);
+}

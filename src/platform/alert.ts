@@ -1,0 +1,6 @@
+import { Alert } from 'react-native';
+import type { OnAlert, ShowAlert } from './alert.types';
+
+// Phones use the system dialog; there is nothing to host.
+export const showAlert: ShowAlert = (title, message, buttons, options) => Alert.alert(title, message, buttons, options);
+export const onAlert: OnAlert = () => () => {};

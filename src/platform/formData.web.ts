@@ -1,0 +1,15 @@
+import { isFilePart, type FormBody } from '@/net/form';
+
+// A browser's FormData would send a { uri, type, name } part as "[object Object]": read the file into a Blob.
+export async function toFormData(body: FormBody): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of body.parts) {
+    if (isFilePart(value)) {
+      const blob = await (await fetch(value.uri)).blob();
+      form.append(name, new Blob([blob], { type: value.type || blob.type }), value.name);
+    } else {
+      form.append(name, value);
+    }
+  }
+  return form;
+}

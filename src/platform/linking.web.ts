@@ -1,0 +1,12 @@
+import type { LinkEvent } from './linking';
+
+// A page gets no link events, and its own address is a product link only when its path is one;
+// that one is reported in the app-scheme form so the launch-link rule reads it the same way.
+const PRODUCT_PATH = /^\/progress-detail\/([^/]+)\/?$/;
+
+export const subscribeLinks = (_handler: (event: LinkEvent) => void) => () => undefined;
+
+export async function getLaunchLink(): Promise<string | null> {
+  const match = PRODUCT_PATH.exec(globalThis.location?.pathname ?? '');
+  return match ? `zelbrin://progress-detail/${match[1]}` : null;
+}

@@ -1,0 +1,23 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import styles from './AuthBackdrop.styles';
+
+/** The sign-in screens' frame: light status bar over a full-height gradient, content scrolling. */
+export default function AuthBackdrop({ children, header }: { children: ReactNode; header?: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <LinearGradient
+        colors={['#090909', '#00090909', '#00090909', '#00090909']}
+        style={styles.gradient}
+        pointerEvents="none"
+      />
+      {header}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,59 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { randomBytes } from '@/platform/random';
+import { readSecret, writeSecret } from '@/platform/secureKey';
+import { rawStorage } from '@/platform/storage';
+
+// The persisted store carries the bearer token, so it is sealed with AES-256-GCM under a random key
+// that lives in secure storage. A copy that fails to open reads as absent, so the app starts fresh.
+const KEY_NAME = 'zelbrin_store_key';
+const FORMAT = 'g1:';
+
+let keyPromise: Promise<Uint8Array> | undefined;
+
+function storeKey(): Promise<Uint8Array> {
+  keyPromise ??= (async () => {
+    const kept = await readSecret(KEY_NAME);
+    if (kept && /^[0-9a-f]{64}$/.test(kept)) return hexToBytes(kept);
+    const fresh = randomBytes(32);
+    await writeSecret(KEY_NAME, bytesToHex(fresh));
+    return fresh;
+  })().catch((error: unknown) => {
+    keyPromise = undefined;
+    throw error;
+  });
+  return keyPromise;
+}
+
+export function seal(key: Uint8Array, text: string): string {
+  const nonce = randomBytes(12);
+  return FORMAT + bytesToHex(nonce) + bytesToHex(gcm(key, nonce).encrypt(utf8ToBytes(text)));
+}
+
+export function open(key: Uint8Array, sealed: string): string | null {
+  try {
+    if (!sealed.startsWith(FORMAT)) return null;
+    const bytes = hexToBytes(sealed.slice(FORMAT.length));
+    return bytesToUtf8(gcm(key, bytes.subarray(0, 12)).decrypt(bytes.subarray(12)));
+  } catch {
+    return null;
+  }
+}
+
+/** A storage engine for redux-persist that seals every value it writes. */
+export const sealedStorage = {
+  async getItem(name: string): Promise<string | null> {
+    try {
+      const sealed = await rawStorage.getItem(name);
+      return sealed === null ? null : open(await storeKey(), sealed);
+    } catch {
+      return null;
+    }
+  },
+  async setItem(name: string, value: string): Promise<void> {
+    await rawStorage.setItem(name, seal(await storeKey(), value));
+  },
+  async removeItem(name: string): Promise<void> {
+    await rawStorage.removeItem(name);
+  },
+};

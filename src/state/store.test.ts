@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+import { actionCreators } from './actionCreators';
+import { signOutBuyer } from './signOutBuyer';
+import { configureStore, type AppStore } from './store';
+
+const ready = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+
+async function freshStore() {
+  const made = configureStore();
+  await ready(made.persistor);
+  return made;
+}
+
+const buyer = { Buyer_Id: 101, Token_Key: 'secret-token-101', Buyer_Name: 'Asha Traders', Profile_Pic: 'p.png' };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('slices', () => {
+  let store: AppStore;
+  beforeEach(async () => {
+    ({ store } = await freshStore());
+  });
+  const bound = () => {
+    const a = actionCreators;
+    return {
+      ...Object.fromEntries(Object.entries(a).map(([k, f]) => [k, (...args: unknown[]) => store.dispatch((f as (...x: unknown[]) => never)(...args))])),
+    } as unknown as { [K in keyof typeof a]: (...args: Parameters<(typeof a)[K]>) => void };
+  };
+
+  it('starts with the initial record of every slice', () => {
+    const { _persist, ...state } = store.getState() as ReturnType<AppStore['getState']> & { _persist: unknown };
+    expect(state).toEqual({
+      auth: { userData: null },
+      loader: { loading: false },
+      language: { language: { code: 'en', name: 'English' } },
+      notificationDot: { isNotificationDotVisible: false },
+      notificationCount: { notiCount: 0 },
+      versionDetails: { versionData: null },
+    });
+  });
+
+  it.each([
+    ['showLoader', () => bound().showLoader(true), (s: ReturnType<AppStore['getState']>) => s.loader, { loading: true }],
+    ['hideLoader', () => bound().hideLoader(false), (s: ReturnType<AppStore['getState']>) => s.loader, { loading: false }],
+    ['saveUserData', () => bound().saveUserData(buyer), (s: ReturnType<AppStore['getState']>) => s.auth, { userData: buyer }],
+    ['saveUserData(null) leaves an empty record', () => bound().saveUserData(null), (s: ReturnType<AppStore['getState']>) => s.auth, { userData: {} }],
+    ['saveUserDataType', () => bound().saveUserDataType(buyer), (s: ReturnType<AppStore['getState']>) => s.auth, { userData: buyer }],
+    ['saveNotificationDotStatus', () => bound().saveNotificationDotStatus({ AnyNotification: true }), (s: ReturnType<AppStore['getState']>) => s.notificationDot, { isNotificationDotVisible: { AnyNotification: true } }],
+    ['saveNotificationDotStatus(false) leaves an empty record', () => bound().saveNotificationDotStatus(false), (s: ReturnType<AppStore['getState']>) => s.notificationDot, { isNotificationDotVisible: {} }],
+    ['saveNotificationStatus', () => bound().saveNotificationStatus({ AnyNotification: false }), (s: ReturnType<AppStore['getState']>) => s.notificationDot, { isNotificationDotVisible: { AnyNotification: false } }],
+    ['storeNotificationCount', () => bound().storeNotificationCount(4), (s: ReturnType<AppStore['getState']>) => s.notificationCount, { notiCount: 4 }],
+    ['storeNotificationCount without a value', () => bound().storeNotificationCount(undefined), (s: ReturnType<AppStore['getState']>) => s.notificationCount, { notiCount: undefined }],
+    ['saveNotificationCount', () => bound().saveNotificationCount(9), (s: ReturnType<AppStore['getState']>) => s.notificationCount, { notiCount: 9 }],
+    ['storeAppVersion', () => bound().storeAppVersion({ releaseDate: '1 Dec', releaseVersion: '2.0' }), (s: ReturnType<AppStore['getState']>) => s.versionDetails, { versionData: { releaseDate: '1 Dec', releaseVersion: '2.0' } }],
+  ])('%s', (_name, act, pick, expected) => {
+    act();
+    expect(pick(store.getState())).toEqual(expected);
+  });
+
+  it('uses the exact action type texts', () => {
+    expect(actionCreators.saveUserDataType(null).type).toBe('app/auth/SAVE_USER_DATA');
+    expect(actionCreators.showLoader().type).toBe('SHOW_LOADER');
+    expect(actionCreators.hideLoader().type).toBe('HIDE_LOADER');
+    expect(actionCreators.saveNotificationStatus(false).type).toBe('IS_NOTIFICATION_DOT_VISIBLE');
+    expect(actionCreators.saveNotificationCount(1).type).toBe('NOTIFICATION_COUNT');
+    expect(actionCreators.storeAppVersion({}).type).toBe('VERSION_DETAILS');
+  });
+
+  it('replaces the buyer record whole and copies it', () => {
+    const record = { ...buyer };
+    bound().saveUserData(record);
+    bound().saveUserData({ Buyer_Id: 101, Token_Key: 't2' });
+    expect(store.getState().auth.userData).toEqual({ Buyer_Id: 101, Token_Key: 't2' });
+    record.Buyer_Name = 'changed';
+    expect(store.getState().auth.userData).not.toHaveProperty('Profile_Pic');
+  });
+
+  it('the loader is a flag, not a count', () => {
+    bound().showLoader(true);
+    bound().showLoader(true);
+    bound().hideLoader(false);
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
+  it('sign-out empties the buyer record and the home reply, and nothing else', () => {
+    bound().saveUserData(buyer);
+    bound().saveNotificationDotStatus({ AnyNotification: true });
+    bound().storeNotificationCount(3);
+    bound().storeAppVersion({ releaseDate: 'd', releaseVersion: 'v' });
+    signOutBuyer(bound());
+    const state = store.getState();
+    expect(state.auth.userData).toEqual({});
+    expect(state.notificationDot.isNotificationDotVisible).toEqual({});
+    expect(state.notificationCount.notiCount).toBe(3);
+    expect(state.versionDetails.versionData).toEqual({ releaseDate: 'd', releaseVersion: 'v' });
+  });
+
+  it('an action no slice answers changes nothing', () => {
+    const before = store.getState();
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('the stored copy under "root"', () => {
+  it('is read back at the next start, sealed so that the token is not readable', async () => {
+    const first = await freshStore();
+    first.store.dispatch(actionCreators.saveUserDataType(buyer));
+    first.store.dispatch(actionCreators.saveNotificationCount(5));
+    await first.persistor.flush();
+
+    const raw = await AsyncStorage.getItem('root');
+    expect(raw).toBeTruthy();
+    expect(raw).not.toContain('secret-token-101');
+    expect(raw).not.toContain('Asha');
+
+    const second = await freshStore();
+    expect(second.store.getState().auth.userData).toEqual(buyer);
+    expect(second.store.getState().notificationCount.notiCount).toBe(5);
+    expect(second.store.getState().language.language.code).toBe('en');
+  });
+
+  it.each([
+    ['garbage', 'not a sealed copy'],
+    ['plain JSON', JSON.stringify({ auth: JSON.stringify({ userData: buyer }) })],
+  ])('a copy that cannot be opened (%s) starts every slice fresh', async (_case, raw) => {
+    await AsyncStorage.setItem('root', raw);
+    const { store } = await freshStore();
+    expect(store.getState().auth.userData).toBeNull();
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
+  it('a tampered copy starts fresh', async () => {
+    const first = await freshStore();
+    first.store.dispatch(actionCreators.saveUserDataType(buyer));
+    await first.persistor.flush();
+    const raw = (await AsyncStorage.getItem('root'))!;
+    const flipped = raw.slice(0, -2) + (raw.endsWith('00') ? '11' : '00');
+    await AsyncStorage.setItem('root', flipped);
+    const { store } = await freshStore();
+    expect(store.getState().auth.userData).toBeNull();
+  });
+});

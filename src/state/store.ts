@@ -1,0 +1,25 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+import { diagnostics, httpActions } from './middleware';
+import { sealedStorage } from './sealedStorage';
+import { auth, language, loader, notificationCount, notificationDot, versionDetails } from './slices';
+
+const rootReducer = combineReducers({ auth, loader, language, notificationDot, notificationCount, versionDetails });
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppStore = Store<RootState>;
+
+// keyPrefix '' keeps the stored copy under the plain key "root"; timeout 0 waits as long as reading back takes.
+const persistConfig = { key: 'root', keyPrefix: '', storage: sealedStorage, timeout: 0 };
+
+let current: AppStore | undefined;
+
+export function configureStore(): { store: AppStore; persistor: Persistor } {
+  const persisted = persistReducer<RootState>(persistConfig, rootReducer as never);
+  const store = createStore(persisted, applyMiddleware(thunk, httpActions, diagnostics)) as unknown as AppStore;
+  current = store;
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export const getStore = (): AppStore | undefined => current;
