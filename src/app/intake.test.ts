@@ -61,7 +61,7 @@ describe('push intake', () => {
 
   it('a foreground message is shown again locally, not stored; what the local service reports is', async () => {
     mockedPush.getInitialNotification.mockResolvedValue(null);
-    let deliver: (m: object) => void = () => undefined;
+    let deliver: (m: { data?: Record<string, unknown> }) => void = () => undefined;
     mockedPush.onMessage.mockImplementation((handler) => {
       deliver = handler;
       return () => undefined;

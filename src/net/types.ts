@@ -60,3 +60,28 @@ export type CreditWalletData = {
   zelbrinCreditWalletTransactions?: unknown[];
   [field: string]: unknown;
 };
+
+/** One product as the list endpoints and the home rows send it. */
+export type ProductSummary = {
+  Product_Id?: Id;
+  ProductId?: Id;
+  Product_Name?: string;
+  EncriptBuyerId?: string;
+  Product_Description?: string;
+  Product_Image?: string;
+  Selling_Price?: number | string;
+  BulkSellingPrice?: string;
+  MinQty?: number;
+  available_quantity_message?: string;
+  [field: string]: unknown;
+};
+
+/** A category or brand of Get_Categories / Get_Brands. */
+export type CategoryRecord = {
+  cat_id?: Id;
+  cat_name?: string;
+  cat_img?: string;
+  have_sub_cat?: boolean;
+  Sub_Categories?: CategoryRecord[];
+  [field: string]: unknown;
+};

@@ -1,0 +1,17 @@
+import { Request } from './Request';
+import { withQuery } from './withQuery';
+import type { Id } from './types';
+
+/**
+ * The cart badge query: stores whatever `data` its reply carries, whatever the status word.
+ * A failed call carries none, which clears the count and hides the badge. It only logs.
+ */
+export async function getNotificationCount(
+  actions: { storeNotificationCount: (count: unknown) => void },
+  buyerId: Id | undefined,
+): Promise<void> {
+  const reply = await Request.get(withQuery('getNotificationCount', [['buyerId', buyerId]]));
+  const count = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  console.log('cart badge query answered');
+  actions.storeNotificationCount(count);
+}
