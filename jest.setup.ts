@@ -62,3 +62,6 @@ jest.mock('expo-crypto', () => ({
   __esModule: true,
   getRandomBytes: (length: number) => new Uint8Array(require('crypto').randomBytes(length)),
 }));
+
+// The native provider draws nothing until the device reports its insets; the package's mock reports them.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,62 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { subscribeLinks } from '@/platform/linking';
+import * as push from '@/platform/push';
+import { actionCreators } from '@/state/actionCreators';
+import App, { store } from './App';
+import HeadlessCheck from './HeadlessCheck';
+import { getActiveRouteName } from './navigationRef';
+
+jest.mock('@/platform/linking');
+jest.mock('@/platform/push');
+jest.mock('@/platform/splash');
+
+const local = { localNotification: jest.fn(), release: jest.fn() };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(push.createLocalNotifications).mockReturnValue(local);
+  jest.mocked(push.getPermissionStatus).mockResolvedValue(1);
+  jest.mocked(push.getDeviceToken).mockResolvedValue('device-token');
+  jest.mocked(push.getInitialNotification).mockResolvedValue({ data: { type: '2', id: '5' } });
+  jest.mocked(subscribeLinks).mockReturnValue(() => undefined);
+});
+
+it('a headless start draws nothing', () => {
+  render(<HeadlessCheck isHeadless />);
+  expect(screen.toJSON()).toBeNull();
+});
+
+it('on mount keeps the device token and the launch notification, and a running link opens its product', async () => {
+  render(<App />);
+  await screen.findByText('Login/Register');
+  await waitFor(async () => expect(await AsyncStorage.getItem('fcmToken')).toBe('device-token'));
+  expect(JSON.parse((await AsyncStorage.getItem('notiData'))!)).toEqual({ data: { type: '2', id: '5' } });
+
+  const onLink = jest.mocked(subscribeLinks).mock.calls[0][0];
+  // signed out: the route does not exist, nothing opens
+  await act(() => onLink({ url: 'zelbrin://progress-detail/77' }));
+  expect(screen.getByText('Login/Register')).toBeTruthy();
+
+  act(() => store.dispatch(actionCreators.saveUserDataType({ Buyer_Id: 1, Token_Key: 't' })));
+  await screen.findByText('My Biz');
+  await act(() => onLink({ url: 'zelbrin://progress-detail/77' }));
+  await screen.findByTestId('placeholder.ProductDetailsScreen');
+  await waitFor(async () => expect(await AsyncStorage.getItem('routeName')).toBe('ProductDetailsScreen'));
+});
+
+it('names the deepest focused route', () => {
+  const state = {
+    index: 0,
+    routes: [
+      {
+        name: 'HomeTabFlow',
+        state: { index: 0, routes: [{ name: 'HomeScreen', state: { index: 0, routes: [{ name: 'HomeScreen' }, { name: 'CategoriesScreen' }] } }] },
+      },
+      { name: 'ProductDetailsScreen' },
+    ],
+  };
+  expect(getActiveRouteName(state as never)).toBe('HomeScreen');
+  expect(getActiveRouteName({ ...state, index: 1 } as never)).toBe('ProductDetailsScreen');
+});

@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { images } from '@/theme';
+import HeaderComp from '@/widgets/HeaderComp';
+
+describe('cart badge', () => {
+  it.each([
+    ['3', { imageRight: images.cart, notificationCount: 3 }, '3'],
+    ['120 in full', { imageRight: images.cart, notificationCount: 120 }, '120'],
+    ['a count kept as text', { imageRight: images.cart, notificationCount: '7' }, '7'],
+    ['0', { imageRight: images.cart, notificationCount: 0 }, null],
+    ['a negative count', { imageRight: images.cart, notificationCount: -2 }, null],
+    ['no count', { imageRight: images.cart }, null],
+    ['text that is no number', { imageRight: images.cart, notificationCount: 'abc' }, null],
+    ['a count without imageRight', { notificationCount: 5 }, null],
+  ])('%s', (_case, props, shown) => {
+    render(<HeaderComp {...props} />);
+    const badge = screen.queryByTestId('header.badge');
+    if (shown === null) {
+      expect(badge).toBeNull();
+    } else {
+      expect(within(badge!).getByText(shown)).toBeTruthy();
+      expect(StyleSheet.flatten(badge!.props.style)).toMatchObject({ backgroundColor: '#000000', height: 20 });
+    }
+  });
+});
+
+describe('left text style', () => {
+  const leftTextStyle = () => StyleSheet.flatten(screen.getByTestId('header.left_text').props.style);
+
+  it('keeps the bold font and top margin 2 whatever the caller sets', () => {
+    render(
+      <HeaderComp
+        leftText="My Cart"
+        leftTextStyle={{ fontFamily: 'Courier', marginTop: 20, color: '#FFFFFF', fontSize: 30, marginLeft: 4 }}
+      />,
+    );
+    expect(screen.getByText('My Cart')).toBeTruthy();
+    expect(leftTextStyle()).toMatchObject({
+      fontFamily: 'GothamRounded-Bold',
+      marginTop: 2,
+      color: '#FFFFFF',
+      fontSize: 30,
+      marginLeft: 4,
+    });
+  });
+
+  it('without a caller style draws black bold text, still 10 (scaled) in when there is no icon', () => {
+    render(<HeaderComp leftText="Alerts" />);
+    expect(screen.queryByTestId('header.left')).toBeNull();
+    // the test window is 750 wide: moderateScale(10) is 15
+    expect(leftTextStyle()).toMatchObject({
+      fontFamily: 'GothamRounded-Bold',
+      color: 'rgba(0,0,0,0.87)',
+      marginTop: 2,
+      marginLeft: 15,
+    });
+  });
+});
+
+it('runs the handler of each button and draws only what is given', () => {
+  const left = jest.fn(), right = jest.fn(), text = jest.fn();
+  render(
+    <HeaderComp
+      imageLeft={images.backArrowBlack}
+      leftImgHandler={left}
+      imageRight={images.edit}
+      rightImgHandler={right}
+      textRight="+ New Request"
+      textRightHandler={text}
+    />,
+  );
+  expect(screen.queryByTestId('header.title')).toBeNull();
+  fireEvent.press(screen.getByTestId('header.left'));
+  fireEvent.press(screen.getByTestId('header.right'));
+  fireEvent.press(screen.getByText('+ New Request'));
+  expect([left, right, text].map((handler) => handler.mock.calls.length)).toEqual([1, 1, 1]);
+  expect(screen.queryByTestId('header.badge')).toBeNull();
+});
+
+it('draws nothing on the right without imageRight or textRight, and the centred title when given', () => {
+  render(<HeaderComp headerText="Centre" />);
+  expect(screen.getByTestId('header.title')).toHaveTextContent('Centre');
+  expect(screen.queryByTestId('header.right')).toBeNull();
+  expect(screen.queryByTestId('header.text_right')).toBeNull();
+});
