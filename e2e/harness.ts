@@ -1,0 +1,74 @@
+import { execFileSync } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { demoFixture, fixtures, type Fixture, type FixtureName } from '../server/fixtures';
+import { startStoreServer, type StoreServer } from '../server/storeServer';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const distDir = path.join(repoRoot, 'dist');
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export type RunningApp = { url: string; server: StoreServer; fixture: Fixture; stop(): Promise<void> };
+
+/** Builds the web bundle once when there is none; a build already there is served as it is. */
+export function ensureWebBuild() {
+  if (existsSync(path.join(distDir, 'index.html'))) return;
+  execFileSync('npm', ['run', 'build:web'], { cwd: repoRoot, stdio: 'inherit' });
+  if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('npm run build:web left no dist/index.html');
+}
+
+/** The store server on a free port, serving the web build and its API from one origin. */
+export async function startApp(options: { fixture?: Fixture | FixtureName } = {}): Promise<RunningApp> {
+  ensureWebBuild();
+  const fixture = typeof options.fixture === 'string' ? fixtures[options.fixture] : (options.fixture ?? demoFixture);
+  const server = await startStoreServer({ port: 0, fixture, webRoot: distDir });
+  return { url: server.url, server, fixture, stop: () => server.close() };
+}
+
+function onPath(name: string): string | undefined {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, name);
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  return undefined;
+}
+
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH is set to ${given}, which does not exist`);
+    return given;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = onPath(name);
+    if (found) return found;
+  }
+  throw new Error(
+    'No Chromium found. Install it (Debian/Ubuntu: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  // Chromium refuses to start its sandbox as root (CI and containers run as root).
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), args });
+}
+
+/** A fresh context (its own storage) with a phone-sized viewport. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-IN' });
+}

@@ -1,0 +1,10 @@
+import { signinHandlers } from './signin';
+import type { Handlers } from './types';
+
+export type { Handler, HandlerContext, Handlers } from './types';
+export { publicHandler } from './types';
+
+// One line per area file.
+export const handlers: Handlers = {
+  ...signinHandlers,
+};
