@@ -62,7 +62,7 @@ async function expectTabs(page: Page) {
   }
   expect(await page.getByTestId('tabs.home').getAttribute('aria-selected')).toBe('true');
   expect(await page.getByTestId('tabs.alerts').getAttribute('aria-selected')).not.toBe('true');
-  await page.getByText('HomeScreen', { exact: true }).waitFor();
+  await page.getByTestId('home.search').waitFor();
 }
 
 test('the demo buyer signs in with the code and stays signed in', async () => {

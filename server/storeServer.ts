@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { ApiReply } from '../src/net/types';
 import { envelope, isStatusReply } from './envelope';
 import { demoFixture, fixtures, type Fixture, type FixtureName } from './fixtures';
+import { outsidePages } from './fixtures/pages';
 import { handlers as allHandlers, type Handlers } from './handlers';
 import { boundaryOf, parseMultipart } from './multipart';
 import { pictureFor, sendPicture } from './pictures';
@@ -383,6 +384,11 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
       if (picture) sendFile(req, res, picture, true);
       else if (drawn) sendPicture(req, res, drawn);
       else sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
+      return;
+    }
+    const outside = outsidePages.get(url.pathname);
+    if (outside !== undefined) {
+      sendText(res, 200, 'text/html; charset=utf-8', outside);
       return;
     }
     const file = await fileUnder(webRoot, url.pathname);

@@ -1,3 +1,6 @@
+import { homeHandlers } from './home';
+import { pageHandlers } from './pages';
+import { productHandlers } from './products';
 import { signinHandlers } from './signin';
 import type { Handlers } from './types';
 
@@ -7,4 +10,7 @@ export { publicHandler } from './types';
 // One line per area file.
 export const handlers: Handlers = {
   ...signinHandlers,
+  ...productHandlers,
+  ...homeHandlers,
+  ...pageHandlers,
 };

@@ -42,7 +42,7 @@ it('on mount keeps the device token and the launch notification, and a running l
   act(() => store.dispatch(actionCreators.saveUserDataType({ Buyer_Id: 1, Token_Key: 't' })));
   await screen.findByText('My Biz');
   await act(() => onLink({ url: 'zelbrin://progress-detail/77' }));
-  await screen.findByTestId('placeholder.ProductDetailsScreen');
+  await screen.findByTestId('product_details.screen');
   await waitFor(async () => expect(await AsyncStorage.getItem('routeName')).toBe('ProductDetailsScreen'));
 });
 

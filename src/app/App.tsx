@@ -12,6 +12,7 @@ import { hideSplash } from '@/platform/splash';
 import { writeKey } from '@/platform/storage';
 import { configureStore } from '@/state/store';
 import AlertHost from '@/widgets/AlertHost';
+import ShareHost from '@/widgets/ShareHost';
 import { ToastHost } from '@/widgets/toast';
 import AppNavigator from './AppNavigator';
 import {
@@ -71,6 +72,7 @@ export default class App extends Component {
                 <AppNavigator />
               </NavigationContainer>
               <AlertHost />
+              <ShareHost />
               <ToastHost />
             </PersistGate>
           </Provider>

@@ -7,6 +7,7 @@ import type { RootState } from '@/state/store';
 import Indicator from '@/widgets/Indicator';
 import AuthStack from './AuthStack';
 import HomeTabFlow from './HomeTabFlow';
+import { stackScreenOptions } from './stackOptions';
 import { signedInRouteNames, type RootParamList } from './routes';
 import { signedInScreens } from './screens';
 
@@ -24,7 +25,7 @@ type Props = ConnectedProps<typeof connector>;
 function AppNavigator({ signedIn, loading }: Props) {
   return (
     <View style={{ flex: 1 }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={stackScreenOptions}>
         {signedIn ? (
           signedInRouteNames.map((name) => (
             <Stack.Screen key={name} name={name} component={name === 'HomeTabFlow' ? HomeTabFlow : signedInScreens[name]} />

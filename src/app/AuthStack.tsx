@@ -2,6 +2,7 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import LoginScreen from '@/screens/signin/LoginScreen';
 import OtpVerificationScreen from '@/screens/signin/OtpVerificationScreen';
+import { stackScreenOptions } from './stackOptions';
 import type { AuthParamList } from './routes';
 import { SignupScreen } from './screens';
 
@@ -9,7 +10,7 @@ const Stack = createStackNavigator<AuthParamList>();
 
 export default function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
       <Stack.Screen name="SignupScreen" component={SignupScreen} />

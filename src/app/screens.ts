@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
 import PlaceholderScreen from './PlaceholderScreen';
 import SideMenuPlaceholder from './SideMenuPlaceholder';
+import ProductDetailsScreen from '@/screens/catalogue/ProductDetailsScreen';
+import SearchResultsScreen from '@/screens/catalogue/SearchResultsScreen';
+import ZoomImagesScreen from '@/screens/catalogue/ZoomImagesScreen';
+import HomeScreen from '@/screens/catalogue/HomeScreen';
+import WebViewScreen from '@/widgets/WebViewScreen';
 
 // Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -10,10 +15,10 @@ type Screen = ComponentType<any>;
 export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, Screen> = {
   KYCStepOneScreen: PlaceholderScreen,
   KYCStepTwoScreen: PlaceholderScreen,
-  WebViewScreen: PlaceholderScreen,
-  SearchResultsScreen: PlaceholderScreen,
-  ProductDetailsScreen: PlaceholderScreen,
-  ZoomImagesScreen: PlaceholderScreen,
+  WebViewScreen: WebViewScreen,
+  SearchResultsScreen,
+  ProductDetailsScreen,
+  ZoomImagesScreen,
   EditProfileScreen: PlaceholderScreen,
   YourCartScreen: PlaceholderScreen,
   CategoryExpandScreen: PlaceholderScreen,
@@ -37,7 +42,7 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, 
 };
 
 export const drawerScreens = {
-  HomeScreen: PlaceholderScreen as Screen,
+  HomeScreen: HomeScreen as Screen,
   YourReturnsScreen: PlaceholderScreen as Screen,
   CategoriesScreen: PlaceholderScreen as Screen,
 };

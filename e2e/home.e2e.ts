@@ -1,0 +1,219 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { homeBrands, homeCategories, homeTitles } from '../server/fixtures/home';
+import { catalogue } from '../server/fixtures/products';
+import { setAccountActive } from '../server/handlers/home';
+import { cartOf } from '../server/handlers/products';
+import { launchBrowser, newPhoneContext, startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.stop();
+});
+
+beforeEach(async () => {
+  app.server.reset();
+  context = await newPhoneContext(browser);
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+async function signIn(mobile = '9876543210', page?: Page): Promise<Page> {
+  const opened = page ?? (await context.newPage());
+  await opened.goto(app.url);
+  await opened.getByTestId('login.mobile_number').fill(mobile);
+  await opened.getByTestId('login.submit').click();
+  const code = opened.getByTestId('otp.code_input');
+  await code.waitFor({ state: 'attached' });
+  await code.pressSequentially('1234');
+  await opened.getByTestId('home.screen').waitFor();
+  return opened;
+}
+
+/** Waits until the home rows have come, i.e. the home-products load has answered. */
+const rowsShown = (page: Page) => page.getByTestId('home.latest.product').first().waitFor();
+
+const names = (list: 'latest' | 'featured' | 'top_selling') =>
+  catalogue
+    .filter((product) => product.listing.lists.includes(list === 'top_selling' ? 'topSelling' : list))
+    .map((product) => product.detail);
+
+const storageOf = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+// Babel rewrites destructured parameters with helpers the page lacks: the page functions read plain fields.
+const keep = (page: Page, key: string, value: string) =>
+  page.evaluate((entry) => window.localStorage.setItem(entry.key, entry.value), { key, value });
+
+test('a signed-in buyer sees the slider, both grids, the three rows, the ad banner, the cart badge and the Alerts dot', async () => {
+  // # one line already in the cart
+  cartOf(app.server.store, 101).push({ Product_Id: 501, Seller_Id: 301, Qty: 1 });
+  const page = await signIn();
+  await rowsShown(page);
+
+  // * the slider with its slides and dots
+  await page.getByTestId('home.slider').waitFor();
+  expect(await page.getByTestId('home.slide').count()).toBeGreaterThanOrEqual(4);
+  // * both grids, one cell per record, with the names
+  expect(await page.getByTestId('home.category').allTextContents()).toEqual(homeCategories.map((one) => one.cat_name));
+  expect(await page.getByTestId('home.brand').allTextContents()).toEqual(homeBrands.map((one) => one.cat_name));
+  expect(await page.getByTestId('home.category_title').textContent()).toBe(homeTitles.Category_Title);
+  expect(await page.getByTestId('home.brand_title').textContent()).toBe(homeTitles.Brands_Title);
+  // * the three rows with their titles, names cut at 13 characters, and prices
+  for (const [row, title] of [
+    ['latest', homeTitles.Latest_Products_Title],
+    ['featured', homeTitles.Featured_Products_Title],
+    ['top_selling', homeTitles.Top_Selling_Products_Title],
+  ] as const) {
+    expect(await page.getByTestId(`home.${row}.title`).textContent()).toBe(title);
+    const expected = names(row);
+    expect(await page.getByTestId(`home.${row}.product_name`).allTextContents()).toEqual(
+      expected.map((one) => (one.Product_Name!.length > 13 ? `${one.Product_Name!.slice(0, 13)}...` : one.Product_Name)),
+    );
+    expect(await page.getByTestId(`home.${row}.product_price`).allTextContents()).toEqual(
+      expected.map((one) => one.BulkSellingPrice || `₹ ${Number(one.Selling_Price).toFixed(2)}`),
+    );
+  }
+  // * the ad banner, the cart badge, no KYC banner for this buyer
+  expect(await page.getByTestId('home.ad_banner').isVisible()).toBe(true);
+  expect(await page.getByTestId('home.cart_badge').textContent()).toBe('1');
+  expect(await page.getByTestId('home.kyc_banner').count()).toBe(0);
+  // * the home reply said AnyNotification: the Alerts tab shows its dot
+  await page.getByTestId('tabs.alerts_dot').first().waitFor();
+});
+
+test('a buyer waiting for KYC sees the KYC banner, no prices and no ad without a picture', async () => {
+  const page = await signIn('9876500002');
+  await rowsShown(page);
+  expect(await page.getByTestId('home.kyc_banner').isVisible()).toBe(true);
+  expect(await page.getByTestId('home.latest.product_price').count()).toBe(0);
+  expect(await page.getByTestId('home.ad_banner').count()).toBe(0);
+  expect(await page.getByTestId('tabs.alerts_dot').count()).toBe(0);
+  // # the banner opens the KYC upload
+  await page.getByTestId('home.kyc_banner').click();
+  await page.getByText('KYCStepOneScreen', { exact: true }).waitFor();
+});
+
+test('the taps: SEE ALL, a product card, a category, a brand, the menu and the search box', async () => {
+  const page = await signIn();
+  await rowsShown(page);
+  const back = async () => {
+    await page.getByTestId('product_list.back').or(page.getByTestId('product_details.back')).last().click();
+    await page.getByTestId('home.screen').waitFor();
+  };
+
+  // # "SEE ALL" of the featured row: the full list of that row
+  await page.getByTestId('home.featured.see_all').click();
+  await page.getByTestId('product_list.row').first().waitFor();
+  expect(await page.getByTestId('product_list.row_name').count()).toBe(names('featured').length);
+  await back();
+
+  // # a product card opens that product
+  await page.getByTestId('home.latest.product').nth(1).click();
+  await page.getByTestId('product_details.title').waitFor();
+  expect(await page.getByTestId('product_details.title').textContent()).toContain(names('latest')[1].Product_Name);
+  await back();
+
+  // # a category without sub-categories (Printers) opens its list
+  await page.getByTestId('home.category').filter({ hasText: 'Printers' }).click();
+  await page.getByTestId('product_list.row').first().waitFor();
+  const printers = catalogue.filter((product) => product.listing.categories.includes(12));
+  expect(await page.getByTestId('product_list.row').count()).toBe(printers.length);
+  await back();
+
+  // # a category with sub-categories opens the sub-category route
+  await page.getByTestId('home.category').filter({ hasText: 'Laptops' }).click();
+  await page.getByText('CategoryExpandScreen', { exact: true }).waitFor();
+  await page.getByTestId('header.left').last().click();
+
+  // # a brand opens its list
+  await page.getByTestId('home.brand').filter({ hasText: 'Veltrix' }).click();
+  await page.getByTestId('product_list.row').first().waitFor();
+  const veltrix = catalogue.filter((product) => product.listing.brand === 201);
+  expect(await page.getByTestId('product_list.row').count()).toBe(veltrix.length);
+  await back();
+
+  // # the search box opens the search route
+  await page.getByTestId('home.search').click();
+  await page.getByText('SearchScreen', { exact: true }).waitFor();
+  await page.getByTestId('header.left').last().click();
+  await page.getByTestId('home.screen').waitFor();
+
+  // # the menu button opens the drawer with the side menu
+  const menuRight = () =>
+    page.evaluate(() => document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect().right ?? 0);
+  expect(await menuRight()).toBeLessThanOrEqual(0);
+  await page.getByTestId('home.menu').click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect().left ?? -1) >= 0);
+  expect(await menuRight()).toBeGreaterThan(100);
+});
+
+test('a stored notification of type "2" opens its product within a few seconds and "notiData" is emptied', async () => {
+  const page = await signIn();
+  await rowsShown(page);
+  // # the push intake keeps a tapped notification
+  await keep(page, 'notiData', JSON.stringify({ data: { type: '2', id: '503' }, userInteraction: true }));
+  // * its product opens, and the key is emptied
+  await page.getByTestId('product_details.title').waitFor({ timeout: 8000 });
+  expect(await page.getByTestId('product_details.title').textContent()).toContain(catalogue.find((p) => p.detail.Product_Id === 503)!.detail.Product_Name);
+  expect(await storageOf(page, 'notiData')).toBe('');
+});
+
+test('a notification shown in the foreground and not tapped opens nothing, and is emptied', async () => {
+  const page = await signIn();
+  await rowsShown(page);
+  await keep(page, 'notiData', JSON.stringify({ data: { type: '2', id: '503' }, foreground: true }));
+  await page.waitForFunction(() => window.localStorage.getItem('notiData') === '', undefined, { timeout: 8000 });
+  expect(await page.getByTestId('product_details.title').count()).toBe(0);
+  expect(await page.getByTestId('home.screen').isVisible()).toBe(true);
+});
+
+test('the app opened at a product link lands on that product once', async () => {
+  const page = await signIn();
+  await rowsShown(page);
+  // # open the app at the product's address
+  await page.goto(`${app.url}/progress-detail/502`);
+  // * the product opens
+  await page.getByTestId('product_details.title').waitFor();
+  expect(await page.getByTestId('product_details.title').textContent()).toContain(catalogue.find((p) => p.detail.Product_Id === 502)!.detail.Product_Name);
+  // # back on the home screen, which redraws as its loads answer
+  await page.getByTestId('product_details.back').click();
+  await page.getByTestId('home.screen').waitFor();
+  await page.waitForTimeout(1500);
+  // * the link is not opened a second time
+  expect(await page.getByTestId('product_details.title').count()).toBe(0);
+  expect(app.server.requests.filter((request) => request.endpoint === 'Get_Product_Detail')).toHaveLength(1);
+});
+
+test('with "via" holding "order", the product link opens nothing and "via" becomes empty', async () => {
+  const page = await signIn();
+  await rowsShown(page);
+  await keep(page, 'via', 'order');
+  await page.goto(`${app.url}/progress-detail/502`);
+  await page.getByTestId('home.screen').waitFor();
+  await page.waitForFunction(() => window.localStorage.getItem('via') === '');
+  await rowsShown(page);
+  expect(await page.getByTestId('product_details.title').count()).toBe(0);
+});
+
+test('a deactivated account is signed out by its home load', async () => {
+  setAccountActive(app.server.store, 101, false);
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByTestId('login.mobile_number').fill('9876543210');
+  await page.getByTestId('login.submit').click();
+  const code = page.getByTestId('otp.code_input');
+  await code.waitFor({ state: 'attached' });
+  await code.pressSequentially('1234');
+  // * back on the sign-in screen once the home reply has come
+  await page.getByText('Login/Register', { exact: true }).waitFor();
+  expect(app.server.requests.some((request) => request.endpoint === 'Get_Home_Products')).toBe(true);
+});

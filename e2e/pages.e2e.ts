@@ -1,0 +1,161 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { pageContents } from '../server/fixtures/pages';
+import { launchBrowser, newPhoneContext, startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.stop();
+});
+
+beforeEach(async () => {
+  app.server.reset();
+  context = await newPhoneContext(browser);
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+async function signIn(mobile = '9876543210'): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByTestId('login.mobile_number').fill(mobile);
+  await page.getByTestId('login.submit').click();
+  const code = page.getByTestId('otp.code_input');
+  await code.waitFor({ state: 'attached' });
+  await code.pressSequentially('1234');
+  await page.getByTestId('home.screen').waitFor();
+  await page.getByTestId('home.latest.product').first().waitFor();
+  return page;
+}
+
+/**
+ * Opens a route as its callers will (the side menu, checkout and order details come later):
+ * through the navigation object that React hands the home screen.
+ */
+async function openRoute(page: Page, name: string, params: object) {
+  // Babel rewrites destructured parameters with helpers the page lacks: the function reads plain fields.
+  await page.evaluate(
+    (target) => {
+      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate: (n: string, p: object) => void } } };
+      const node = document.querySelector('[data-testid="home.screen"]') as unknown as Record<string, Fiber>;
+      const key = Object.keys(node).find((one) => one.startsWith('__reactFiber$'));
+      let fiber: Fiber | undefined = key ? node[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation found above the home screen');
+      fiber.memoizedProps!.navigation!.navigate(target.name, target.params);
+    },
+    { name, params },
+  );
+}
+
+const viewer = (page: Page) => page.getByTestId('web_view.screen').last();
+const frame = (page: Page) => page.frameLocator('[data-testid="web_view.page"] >> nth=-1');
+const heading = (page: Page, text: string) => frame(page).getByRole('heading', { name: text, exact: true });
+const headerTitle = (page: Page) => viewer(page).getByTestId('header.left_text').textContent();
+
+/** Clicks a slide once the slider has brought it into view. */
+async function tapSlide(page: Page, picture: string) {
+  await page
+    .getByTestId('home.slide')
+    .filter({ has: page.locator(`img[src*="${picture}"]`) })
+    .first()
+    .click({ timeout: 25000 });
+}
+
+test('a server page, by its page name, under its title', async () => {
+  const page = await signIn();
+  await openRoute(page, 'WebViewScreen', { type: 1, title: 'About Zelbrin B2B' });
+  await heading(page, 'About Zelbrin B2B').waitFor();
+  expect(await headerTitle(page)).toBe('About Zelbrin B2B');
+  expect(app.server.requests.filter((request) => request.endpoint === 'Get_Page_Content').map((request) => request.path)).toEqual([
+    'Get_Page_Content?pagename=aboutus',
+  ]);
+  expect(pageContents.aboutus).toContain('About Zelbrin B2B');
+  // # the back arrow closes the page
+  await viewer(page).getByTestId('header.left').click();
+  await page.getByTestId('web_view.screen').waitFor({ state: 'detached' });
+});
+
+test('the return policy of a product', async () => {
+  const page = await signIn();
+  await page.getByTestId('home.latest.product').first().click();
+  await page.getByTestId('product_details.return_policy').click();
+  await heading(page, 'Return Policy').waitFor();
+  await frame(page).getByText('can be returned within 7 days', { exact: false }).waitFor();
+  expect(await headerTitle(page)).toBe('Return Policy');
+  expect(app.server.requests.find((request) => request.endpoint === 'Get_ProductReturnPolicy')?.path).toBe(
+    'Get_ProductReturnPolicy?Product_Id=501',
+  );
+});
+
+test('the wallet slide opens the type-11 offer; its button applies and opens the application status', async () => {
+  const page = await signIn();
+  // # the slide tagged "ZCW"
+  await tapSlide(page, 'slide-credit-wallet');
+  await heading(page, 'Zelbrin Credit Wallet').waitFor();
+  expect(await headerTitle(page)).toBe('Zelbrin Credit Wallet');
+  // * no spinner for the offer
+  expect(await page.getByTestId('web_view.spinner').count()).toBe(0);
+  // # apply
+  await page.getByText('Click here to apply for Zelbrin Credit Wallet', { exact: true }).click();
+  await page.getByText('ApprovalScreen', { exact: true }).waitFor();
+  const applied = app.server.requests.filter((request) => request.endpoint === 'ApplyforWallet');
+  expect(applied.map((request) => [request.method, request.path, request.bodyText])).toEqual([
+    ['POST', 'ApplyforWallet?buyerId=101', 'null'],
+  ]);
+});
+
+test('the credit slide opens the credit page; its button replaces it by the activation page', async () => {
+  const page = await signIn();
+  await tapSlide(page, 'slide-zelbrin-credit');
+  await heading(page, 'Zelbrin Credit').waitFor();
+  await page.getByText('ACTIVATE FREE CREDIT LIMIT', { exact: true }).click();
+  await heading(page, 'Activate Zelbrin Credit').waitFor();
+  expect(await page.getByTestId('web_view.screen').count()).toBe(1);
+  // # back: straight to the home screen, the credit page is gone
+  await viewer(page).getByTestId('header.left').click();
+  await page.getByTestId('web_view.screen').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('home.screen').isVisible()).toBe(true);
+});
+
+test('the finance slide opens the finance page by its stored address', async () => {
+  const page = await signIn();
+  await tapSlide(page, 'slide-zuvud-capital');
+  await heading(page, 'Finance by Zuvud capital').waitFor();
+  expect(await headerTitle(page)).toBe('Finance (Zuvud capital)');
+});
+
+test('the payment page: its message shows, its back arrow writes "order" under "via" and opens the orders', async () => {
+  const page = await signIn();
+  await openRoute(page, 'WebViewScreen', { type: 9, title: 'Complete Your Payment', webUrl: '/pages/payment.html' });
+  await heading(page, 'Complete Your Payment').waitFor();
+  expect(await page.getByText('Click below button to go back to your orders.', { exact: true }).isVisible()).toBe(true);
+  // # the page posts a message to the app
+  await frame(page).getByRole('button', { name: 'Pay now' }).click();
+  await page.getByTestId('alert.dialog').waitFor();
+  expect(await page.getByTestId('alert.title').textContent()).toBe('MESSAGE >>>>payment done');
+  await page.getByTestId('alert.button').click();
+  // # the back arrow
+  await viewer(page).getByTestId('header.left').click();
+  await page.getByText('YourOrdersScreen', { exact: true }).waitFor();
+  expect(await page.evaluate(() => window.localStorage.getItem('via'))).toBe('order');
+});
+
+test('the payment page\'s "Click here" opens the orders without writing "via"', async () => {
+  const page = await signIn();
+  await openRoute(page, 'WebViewScreen', { type: 9, title: 'Complete Your Payment', webUrl: '/pages/payment.html' });
+  await heading(page, 'Complete Your Payment').waitFor();
+  await page.getByText('Click here', { exact: true }).click();
+  await page.getByText('YourOrdersScreen', { exact: true }).waitFor();
+  expect(await page.evaluate(() => window.localStorage.getItem('via'))).toBeNull();
+});

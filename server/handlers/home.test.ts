@@ -1,0 +1,116 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { ApiReply, CreditWalletData, HomeProductsData } from '../../src/net/types';
+import { pageContents } from '../fixtures/pages';
+import { startStoreServer, type StoreServer } from '../storeServer';
+import { setAccountActive } from './home';
+
+let server: StoreServer;
+
+beforeAll(async () => {
+  server = await startStoreServer({ port: 0 });
+});
+afterAll(() => server?.close());
+beforeEach(() => server.reset());
+
+const tokenOf = (buyerId: number) => server.store.buyers.find((buyer) => buyer.Buyer_Id === buyerId)!.Token_Key!;
+
+// Node's own client: the test preset replaces the global fetch with the app's.
+function request(url: string, method = 'GET', headers: Record<string, string> = {}, body?: string) {
+  return new Promise<{ status: number; type?: string; text: string }>((resolve, reject) => {
+    const sent = http.request(url, { method, headers, agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'], text: Buffer.concat(chunks).toString('utf8') }),
+      );
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+async function call<T = unknown>(path: string, buyerId = 101, method = 'GET'): Promise<ApiReply<T>> {
+  const reply = await request(
+    `${server.apiUrl}${path}`,
+    method,
+    { Authorization: `Bearer ${tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
+    method === 'POST' ? 'null' : undefined,
+  );
+  return JSON.parse(reply.text) as ApiReply<T>;
+}
+
+describe('home loads', () => {
+  it('answer the five loads for the signed-in buyer only', async () => {
+    const slides = await call<{ tags: string }[]>('Buyer_Get_Slider');
+    expect(slides.data.map((slide) => slide.tags)).toEqual(['Work & Home', 'zelbrin credit', 'zuvud capital', 'ZCW']);
+    expect((await call('Get_Categories?buyer_id=101')).result.status).toBe('OK');
+    expect((await call('Get_Brands?buyer_id=101')).result.status).toBe('OK');
+    expect((await call('Get_Categories?buyer_id=102')).result.status).toBe('ERROR');
+    expect((await call('Get_Home_Products?buyer_id=102&appVersion=1.0.0')).result.status).toBe('ERROR');
+  });
+
+  it('the home record carries rows, flags and credit addresses; the switch deactivates one account', async () => {
+    const home = (await call<HomeProductsData>('Get_Home_Products?buyer_id=101&appVersion=1.0.0')).data;
+    expect(home.Latest_Products?.map((row) => row.Product_Id)).toEqual([501, 502, 504]);
+    expect(home).toMatchObject({ AnyNotification: true, IsZelbrinCreditEligible: false, user_active_status: true });
+    expect(home.FinanceURL).toBe('/pages/finance.html');
+    setAccountActive(server.store, 101, false);
+    expect((await call<HomeProductsData>('Get_Home_Products?buyer_id=101&appVersion=1.0.0')).data.user_active_status).toBe(false);
+    expect((await call<HomeProductsData>('Get_Home_Products?buyer_id=103&appVersion=1.0.0', 103)).data).toMatchObject({
+      user_active_status: true,
+      IsZelbrinCreditEligible: true,
+    });
+    server.reset();
+    expect((await call<HomeProductsData>('Get_Home_Products?buyer_id=101&appVersion=1.0.0')).data.user_active_status).toBe(true);
+  });
+
+  it('the ad has a picture for all but the buyer waiting for KYC', async () => {
+    expect((await call<{ img?: string }>('Buyer_Ads?user_type=buyer&appVersion=1.0.0')).data.img).toMatch(/^\/images\//);
+    expect((await call<{ img?: string }>('Buyer_Ads?user_type=buyer&appVersion=1.0.0', 102)).data).not.toHaveProperty('img');
+  });
+});
+
+describe('credit wallet', () => {
+  const wallet = async (buyerId: number) => (await call<CreditWalletData>(`zelbrincreditwallet?buyerId=${buyerId}`, buyerId)).data;
+
+  it('one buyer in each of the three states', async () => {
+    expect(await wallet(101)).toMatchObject({ IsAlreadyApplied: false });
+    expect(await wallet(102)).toMatchObject({ IsAlreadyApplied: true, Status: '' });
+    expect(await wallet(103)).toMatchObject({ IsAlreadyApplied: true, Status: 'Active' });
+  });
+
+  it('applying moves the buyer to waiting, once; a second application is refused', async () => {
+    expect((await call('ApplyforWallet?buyerId=101', 101, 'POST')).result.status).toBe('OK');
+    expect(await wallet(101)).toMatchObject({ IsAlreadyApplied: true, Status: '' });
+    expect((await call('ApplyforWallet?buyerId=101', 101, 'POST')).result.status).toBe('ERROR');
+    expect((await call('ApplyforWallet?buyerId=102', 101, 'POST')).result.status).toBe('ERROR');
+  });
+});
+
+describe('pages', () => {
+  it.each(Object.keys(pageContents))('Get_Page_Content knows "%s"', async (name) => {
+    const reply = await call<string>(`Get_Page_Content?pagename=${name}`);
+    expect(reply.result.status).toBe('OK');
+    expect(reply.data).toContain('<h2>');
+  });
+
+  it('an unknown page name is an error; a return policy without a product is the general one', async () => {
+    expect((await call('Get_Page_Content?pagename=nothing')).result.status).toBe('ERROR');
+    expect((await call<string>('Get_ProductReturnPolicy?Product_Id=501')).data).toContain('within 7 days');
+    expect((await call<string>('Get_ProductReturnPolicy?Product_Id=502')).data).toContain('cannot be returned');
+    expect((await call<string>('Get_ProductReturnPolicy?Product_Id=undefined')).data).toContain('Unopened items');
+    expect((await call<string>('Get_Contactus_Page')).data).toContain('Contact Us');
+  });
+
+  it.each(['/pages/finance.html', '/pages/credit-activation.html', '/pages/credit-repayment.html', '/pages/payment.html'])(
+    'serves the outside page %s as HTML',
+    async (path) => {
+      const reply = await request(`${server.url}${path}`);
+      expect(reply.status).toBe(200);
+      expect(reply.type).toMatch(/^text\/html/);
+      expect(reply.text).toContain('<h2>');
+    },
+  );
+});

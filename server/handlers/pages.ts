@@ -1,0 +1,22 @@
+import { envelope } from '../envelope';
+import { catalogue } from '../fixtures/products';
+import { contactPage, generalReturnPolicy, pageContents, returnPolicyFor } from '../fixtures/pages';
+import type { Handlers } from './types';
+
+export const pageHandlers: Handlers = {
+  Get_Page_Content: ({ query }) => {
+    const name = query.get('pagename') ?? '';
+    return Object.prototype.hasOwnProperty.call(pageContents, name)
+      ? envelope('OK', pageContents[name])
+      : envelope('ERROR', null, 'Page not found');
+  },
+
+  // Order details has no product to name and sends the word "undefined": the store's general policy answers.
+  Get_ProductReturnPolicy: ({ query }) => {
+    const id = query.get('Product_Id');
+    const product = catalogue.find((one) => String(one.detail.Product_Id) === id)?.detail;
+    return envelope('OK', product ? returnPolicyFor(product.Product_Name ?? '', product.ReturnDays ?? 0) : generalReturnPolicy);
+  },
+
+  Get_Contactus_Page: () => envelope('OK', contactPage),
+};

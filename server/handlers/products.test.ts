@@ -1,0 +1,175 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { inflateSync } from 'node:zlib';
+import type { ApiReply, ProductSummary } from '../../src/net/types';
+import { catalogue, products, productSummaries } from '../fixtures/products';
+import { pictureUrl } from '../pictures';
+import { startStoreServer, type StoreServer } from '../storeServer';
+import { cartTexts, offerTexts, offersOf } from './products';
+
+let server: StoreServer;
+
+beforeAll(async () => {
+  server = await startStoreServer({ port: 0 });
+});
+afterAll(() => server?.close());
+beforeEach(() => server.reset());
+
+const tokenOf = (buyerId: number) => server.store.buyers.find((buyer) => buyer.Buyer_Id === buyerId)!.Token_Key!;
+
+// Node's own client: the test preset replaces the global fetch with the app's.
+function request(url: string, method = 'GET', headers: Record<string, string> = {}, body?: string) {
+  return new Promise<{ status: number; type?: string; bytes: Buffer }>((resolve, reject) => {
+    const sent = http.request(url, { method, headers, agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'], bytes: Buffer.concat(chunks) }),
+      );
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+async function call<T = unknown>(path: string, body?: unknown, buyerId = 101): Promise<ApiReply<T>> {
+  const reply = await request(
+    `${server.apiUrl}${path}`,
+    body === undefined ? 'GET' : 'POST',
+    { Authorization: `Bearer ${tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
+    body === undefined ? undefined : JSON.stringify(body),
+  );
+  return JSON.parse(reply.bytes.toString('utf8')) as ApiReply<T>;
+}
+
+const ids = async (path: string) => (await call<ProductSummary[]>(path)).data.map((row) => row.Product_Id);
+
+describe('product lists', () => {
+  it.each([
+    ['Get_All_Latest_Products?buyer_id=101', [501, 502, 504]],
+    ['Get_All_Featured_Products?buyer_id=101', [501, 503, 505]],
+    ['Get_All_Top_Selling_Products?buyer_id=101', [502, 503, 504, 123]],
+    ['Get_ProductBySellerId?SellerId=303&buyer_id=101', [501, 503, 504]],
+    ['Get_Slider_Products?prod_ids=505%2C12&buyer_id=101', [505, 12]],
+    ['Get_ProductByTag?tag=Work%20%26%20Home&buyer_id=101', [501, 502, 505]],
+    ['Get_ProductByTag?tag=Work&buyer_id=101', []],
+    ['Get_ProductByCatId?CatId=14&buyer_id=101&type=undefined', [505, 12, 123]],
+    ['Get_ProductByCatId?CatId=201&buyer_id=101&type=brand', [501, 505]],
+    ['Get_ProductByCatId?CatId=201&buyer_id=101&type=undefined', []],
+  ])('%s', async (path, expected) => {
+    expect(await ids(path)).toEqual(expected);
+  });
+
+  it('sends list rows with the fields the rows read', async () => {
+    const [row] = (await call<ProductSummary[]>('Get_All_Latest_Products?buyer_id=101')).data;
+    expect(row).toEqual(productSummaries[0]);
+    expect(Object.keys(row)).toEqual([
+      'Product_Id', 'ProductId', 'Product_Name', 'EncriptBuyerId', 'Product_Description', 'Product_Image',
+      'Selling_Price', 'BulkSellingPrice', 'MinQty', 'available_quantity_message',
+    ]);
+  });
+
+  it("refuses another buyer's id", async () => {
+    expect((await call('Get_All_Latest_Products?buyer_id=102')).result.status).toBe('ERROR');
+  });
+});
+
+describe('product detail', () => {
+  it('answers the record by id, or ERROR for an unknown one', async () => {
+    expect(await call('Get_Product_Detail?id=501&Buyer_id=101')).toEqual({ result: { status: 'OK', message: '' }, data: products[0] });
+    expect((await call('Get_Product_Detail?id=999&Buyer_id=101')).result.status).toBe('ERROR');
+  });
+
+  it('holds the sample cases the product screens need', () => {
+    const detail = (id: number) => catalogue.find((product) => product.detail.Product_Id === id)!.detail;
+    expect(detail(501)).toMatchObject({ ReturnDays: 7, mobileVideoLink: expect.stringMatching(/./) });
+    expect(detail(501).Product_Qty_Price!.length).toBeGreaterThan(1);
+    expect(detail(501).ProductInventory!.length).toBeGreaterThan(1);
+    expect(detail(502)).toMatchObject({ BulkSellingPrice: expect.stringMatching(/./), ReturnDays: 0, Product_Qty_Price: [] });
+    expect(detail(503).OutofStock).toBe(true);
+    expect(detail(504).inventory_stock).toBeLessThan(detail(504).MinQty!);
+  });
+});
+
+describe('cart', () => {
+  const line = { Buyer_Id: 101, Product_Id: 501, Qty: 2, Seller_Id: 301 };
+  const count = async (buyerId = 101) => (await call(`getNotificationCount?buyerId=${buyerId}`, undefined, buyerId)).data;
+
+  it('adds a line with its bundles; the same product again is DUPLICATE, another seller DIFFERENTSELLER', async () => {
+    expect(await count()).toBe(0);
+    expect(await call('Save_AddToCart', { ...line, bundleProducts: [{ productId: 123, price: '450.5', qty: 2 }] })).toEqual({
+      result: { status: 'OK', message: '' },
+      data: cartTexts.added,
+    });
+    expect(await count()).toBe(2);
+    expect((await call('Save_AddToCart', line)).result.status).toBe('DUPLICATE');
+    expect(await call('Save_AddToCart', { ...line, Product_Id: 505, Seller_Id: 302, Qty: 4 })).toEqual({
+      result: { status: 'DIFFERENTSELLER', message: '' },
+      data: cartTexts.differentSeller,
+    });
+    expect(await count()).toBe(2);
+    expect(await count(102)).toBe(0);
+  });
+
+  it.each([
+    ['a seller that does not sell it', { ...line, Seller_Id: 302, Product_Id: 12 }],
+    ['an unknown product', { ...line, Product_Id: 9 }],
+    ['another buyer', { ...line, Buyer_Id: 102 }],
+    ['no quantity', { ...line, Qty: undefined }],
+    ['a body that is no record', [line]],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call('Save_AddToCart', body)).result.status).toBe('ERROR');
+    expect(await count()).toBe(0);
+  });
+
+  it('starts empty again after a reset', async () => {
+    await call('Save_AddToCart', line);
+    server.reset();
+    expect(await count()).toBe(0);
+  });
+});
+
+describe('offers', () => {
+  const offer = { requiredQuantity: 12, targetPrice: 99.5, offerType: 'Buy', productId: 501, buyerId: 101 };
+  it('takes a sound offer', async () => {
+    expect((await call('SaveMakeAnOffer', offer)).data).toBe(offerTexts.sent);
+    expect(offersOf(server.store)).toEqual([{ ...offer, Buyer_Id: 101 }]);
+  });
+
+  it.each([
+    ['a target price of 1', { ...offer, targetPrice: 1 }],
+    ['a price that was no number', { ...offer, targetPrice: null }],
+    ['a quantity of 0', { ...offer, requiredQuantity: 0 }],
+    ['no type', { ...offer, offerType: '' }],
+  ])('refuses %s with ERROR', async (_case, body) => {
+    const reply = await call('SaveMakeAnOffer', body);
+    expect(reply.result.status).toBe('ERROR');
+    expect(typeof reply.data).toBe('string');
+    expect(offersOf(server.store)).toEqual([]);
+  });
+});
+
+describe('pictures', () => {
+  const picture = (name: string) => request(`${server.url}${pictureUrl(name)}`);
+  const firstPixel = (png: Buffer) => {
+    const idat = png.indexOf('IDAT');
+    const length = png.readUInt32BE(idat - 4);
+    return [...inflateSync(png.subarray(idat + 4, idat + 4 + length)).subarray(1, 4)];
+  };
+
+  it('draws a PNG for any plain name, its colour from the name', async () => {
+    const a = await picture('p501-1');
+    const b = await picture('brand-veltrix');
+    expect([a.status, a.type]).toEqual([200, 'image/png']);
+    expect(a.bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect([a.bytes.readUInt32BE(16), a.bytes.readUInt32BE(20)]).toEqual([96, 96]);
+    expect(firstPixel(a.bytes)).not.toEqual(firstPixel(b.bytes));
+    expect((await picture('p501-1')).bytes.equals(a.bytes)).toBe(true);
+  });
+
+  it('answers other names with 404', async () => {
+    expect((await request(`${server.url}/images/a%20b.png`)).status).toBe(404);
+    expect((await request(`${server.url}/images/p501.jpg`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,127 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import DropDownPicker from 'react-native-dropdown-picker';
+import { colors, strings } from '@/theme';
+import styles from './OfferSheet.styles';
+
+export type OfferKey = 'offerQuantity' | 'offerPrice';
+
+type Props = {
+  visible: boolean;
+  offerQuantity: string;
+  offerPrice: string;
+  selectedOffer: string;
+  offerTypeList: string[];
+  handleChange: (text: string, key: OfferKey) => void;
+  onSelectOffer: (type: string) => void;
+  onCancel: () => void;
+  onSend: () => void;
+  /** The sheet went down by itself (dragged), so the screen's flag follows. */
+  onClosed: () => void;
+};
+
+const SNAP_POINTS = [450];
+const RISE = { duration: 250 };
+
+const Veil = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.9} pressBehavior="none" style={[props.style, styles.veil]} />
+);
+
+function OfferTypePicker({ value, items, onSelect }: { value: string; items: string[]; onSelect: (type: string) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.pickerBlock}>
+      <DropDownPicker<string>
+        testID="offer.type"
+        open={open}
+        setOpen={setOpen}
+        value={value === '' ? null : value}
+        setValue={(next) => {
+          const chosen = typeof next === 'function' ? next(value) : next;
+          if (typeof chosen === 'string') onSelect(chosen);
+        }}
+        items={items.map((type) => ({ label: type, value: type, testID: `offer.type_${type.toLowerCase()}` }))}
+        placeholder="I want to"
+        dropDownDirection="BOTTOM"
+        listMode="SCROLLVIEW"
+        style={styles.picker}
+        dropDownContainerStyle={styles.pickerList}
+        textStyle={styles.pickerText}
+        ArrowDownIconComponent={() => <Text style={styles.arrow}>{strings.dd_symbol}</Text>}
+        ArrowUpIconComponent={() => <Text style={styles.arrow}>{strings.dd_symbol}</Text>}
+      />
+    </View>
+  );
+}
+
+/** The offer sheet: rises over 250 ms with a veil, goes down by dragging, "Cancel" or a successful send. */
+export default function OfferSheet(props: Props) {
+  const sheet = useRef<BottomSheet>(null);
+  const { visible } = props;
+  // the sheet is made at its first opening, so a product that is only looked at never builds it
+  const [made, setMade] = useState(visible);
+
+  useEffect(() => {
+    if (visible) setMade(true);
+    if (visible) sheet.current?.snapToIndex(0);
+    else sheet.current?.close();
+  }, [visible]);
+
+  if (!made && !visible) return null;
+  return (
+    <BottomSheet
+      ref={sheet}
+      // created at an opening, so it starts open; later openings and closings go through the ref
+      index={0}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      animationConfigs={RISE}
+      backdropComponent={Veil}
+      backgroundStyle={styles.sheet}
+      onChange={(index: number) => {
+        if (index === -1) props.onClosed();
+      }}
+    >
+      <BottomSheetView style={styles.panel}>
+        {/* the content exists only while the sheet is open */}
+        {visible ? (
+          <View style={{ flex: 1 }} testID="offer.sheet">
+            <Text style={styles.heading}>Your Offer</Text>
+            <View style={styles.rule} />
+            <TextInput
+              testID="offer.quantity"
+              style={styles.field}
+              placeholder="Quantity"
+              placeholderTextColor={colors.placeholderTextColor}
+              keyboardType="numeric"
+              maxLength={8}
+              value={props.offerQuantity}
+              onChangeText={(text) => props.handleChange(text, 'offerQuantity')}
+            />
+            <TextInput
+              testID="offer.price"
+              style={styles.field}
+              placeholder="Price"
+              placeholderTextColor={colors.placeholderTextColor}
+              keyboardType="numeric"
+              value={props.offerPrice}
+              onChangeText={(text) => props.handleChange(text, 'offerPrice')}
+            />
+            <OfferTypePicker value={props.selectedOffer} items={props.offerTypeList} onSelect={props.onSelectOffer} />
+            <View style={styles.rule} />
+            <View style={styles.buttons}>
+              <Pressable testID="offer.cancel" style={styles.button} onPress={props.onCancel}>
+                <Text style={styles.buttonText}>Cancel</Text>
+              </Pressable>
+              <Pressable testID="offer.send" style={styles.button} onPress={props.onSend}>
+                <Text style={styles.buttonText}>Send</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}

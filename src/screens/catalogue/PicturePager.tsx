@@ -1,0 +1,43 @@
+import React, { useState } from 'react';
+import { FlatList, Image, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ProductImage } from '@/net/types';
+import styles, { pictureWidth } from './ProductDetailsScreen.styles';
+
+type Props = { pictures: ProductImage[]; onPress: () => void };
+
+/** The product's pictures, one a page, with page dots; every picture opens the viewer. */
+export default function PicturePager({ pictures, onPress }: Props) {
+  const [page, setPage] = useState(0);
+  // read while scrolling: the browser build reports no end of a paging scroll
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(event.nativeEvent.contentOffset.x / pictureWidth));
+  return (
+    <View style={styles.pictureBox}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={pictures}
+        keyExtractor={(_item, index) => String(index)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        renderItem={({ item }) => (
+          <Pressable testID="product_details.picture" onPress={onPress}>
+            <Image
+              source={typeof item?.ImagePath === 'string' && item.ImagePath !== '' ? { uri: item.ImagePath } : undefined}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+          </Pressable>
+        )}
+      />
+      {pictures.length ? (
+        <View style={styles.dots}>
+          {pictures.map((_item, index) => (
+            <View key={index} style={[styles.dot, index === page ? styles.dotCurrent : null]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}

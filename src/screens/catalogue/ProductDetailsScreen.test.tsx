@@ -1,0 +1,486 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { Request } from '@/net/Request';
+import type { ProductData } from '@/net/types';
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert.types';
+import { openShareSheet } from '@/platform/share';
+import { envelope } from '@/test/renderWithStore';
+import { showToast } from '@/widgets/toast';
+import ProductDetailsScreen from './ProductDetailsScreen';
+import { buyer, renderInStack, settle as settleStack } from './renderInStack';
+
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@/net/Request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/share', () => ({ openShareSheet: jest.fn(async () => 'dismissed') }));
+jest.mock('@/widgets/toast');
+
+const get = jest.mocked(Request.get);
+const post = jest.mocked(Request.post);
+const alerts = () => jest.mocked(showAlert).mock.calls;
+
+const laptop: ProductData = {
+  Product_Id: 501,
+  Product_Name: 'Veltrix ProBook 14',
+  EncriptBuyerId: 'VX-PB14',
+  Seller_Name: 'Shree Ganesh Computer Wholesale',
+  Seller_Location: 'Lamington Road, Mumbai',
+  Product_Images: [{ ImagePath: '/images/a.png' }, { ImagePath: '/images/b.png' }, { ImagePath: '/images/c.png' }],
+  mobileVideoLink: '/videos/a.mp4',
+  OutofStock: false,
+  OutofStockMessage: '',
+  Selling_Price: 99.5,
+  BulkSellingPrice: '',
+  MinQty: 2,
+  available_quantity_message: '240 pcs available',
+  Product_Availability: 'Usually dispatched in 2 days',
+  inventory_stock: 240,
+  ReturnDays: 7,
+  Product_Category_Specfication: [{ Specfication_Name: 'Memory', Specfication_Name_Value: '16 GB' }],
+  Product_Qty_Price: [
+    { From_Qty: 2, To_Qty: 9, price_with_gst: 100, price_with_gst_persantage: '(incl. 18% GST)' },
+    { From_Qty: 10, To_Qty: 49, price_with_gst: '95.5', price_with_gst_persantage: '(incl. 18% GST)' },
+  ],
+  product_bundle_list: [
+    { productId: 12, productName: 'Sleeve', price: 899, qty: 1 },
+    { productId: 123, productName: 'Mouse', price: '450.5', qty: 2 },
+  ],
+  ProductInventory: [
+    { SellerId: 301, inventory_stock_label: 'Shree Ganesh - 120 pcs' },
+    { SellerId: 302, inventory_stock_label: 'Deccan IT - 80 pcs' },
+  ],
+  shareLink: '/progress-detail/501',
+};
+
+let badgeReply: unknown;
+let appStateListener: ((state: string) => void) | undefined;
+
+beforeEach(() => {
+  badgeReply = envelope('OK', 1);
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: string) => void;
+    return { remove: () => (appStateListener = undefined) } as never;
+  });
+});
+
+async function openProduct(
+  record: unknown = laptop,
+  { user = buyer(), params = { id: 501 } as object, detailReply = undefined as unknown } = {},
+) {
+  get.mockImplementation(async (path: string) =>
+    path.startsWith('getNotificationCount') ? badgeReply : (detailReply ?? envelope('OK', record)),
+  );
+  const view = await renderInStack([{ name: 'Below' }, { name: 'ProductDetailsScreen', params }], { ProductDetailsScreen }, user);
+  await act(async () => undefined);
+  return view;
+}
+
+const text = (testID: string) => {
+  const node = screen.getByTestId(testID);
+  return [node.props.children].flat().map((part) => (typeof part === 'string' ? part : part?.props?.children)).join('');
+};
+const allTexts = (testID: string) =>
+  screen.queryAllByTestId(testID).map((node) =>
+    [node.props.children].flat().map((part) => (typeof part === 'string' ? part : part?.props?.children)).join(''),
+  );
+const pressAlertButton = (call: unknown[]) => act(() => (call[2] as AlertButton[])[0].onPress?.());
+const probeParams = async (name: string) => {
+  await settleStack();
+  return JSON.parse((await screen.findByTestId(`probe.${name}`)).props.children);
+};
+
+describe('product details: load and layout', () => {
+  it('loads once by id and buyer and shows every block to a buyer whose KYC is true', async () => {
+    const { store } = await openProduct();
+    expect(get.mock.calls).toEqual([['Get_Product_Detail?id=501&Buyer_id=101']]);
+    expect(store.getState().loader.loading).toBe(false);
+    expect(text('product_details.seller_name')).toBe('Shree Ganesh Computer Whol...');
+    expect(text('product_details.seller_location')).toBe('Lamington Road, Mumbai');
+    expect(text('product_details.title')).toBe('Veltrix ProBook 14 VX-PB14');
+    expect(text('product_details.price')).toBe('₹99.50');
+    expect(screen.getByText('Per pc')).toBeTruthy();
+    expect(text('product_details.min_qty')).toBe('Min Qty : 2 pcs');
+    expect(text('product_details.qty_note')).toBe('240 pcs available');
+    expect(screen.getByText('Make an offer')).toBeTruthy();
+    expect(screen.getByTestId('product_details.play_video')).toBeTruthy();
+    expect(text('product_details.return_text')).toBe('Fast and easy Returns with in 7 days  of delivery');
+    expect(allTexts('product_details.tier_name')).toEqual(['Qty', '2 - 9 pcs', '10 - 49 pcs']);
+    expect(allTexts('product_details.tier_value')).toEqual(['Price per pcs', '₹100.00 per pcs', '₹95.50 per pcs']);
+    expect(allTexts('product_details.bundle_price')).toEqual(['Price: ₹ 899', 'Price: ₹ 450.5']);
+    expect(allTexts('product_details.seller_label')).toEqual(['Shree Ganesh - 120 pcs', 'Deccan IT - 80 pcs']);
+    expect(screen.getByText('Add to Cart')).toBeTruthy();
+    expect(screen.getByText('Go to Cart')).toBeTruthy();
+    expect(screen.queryByText('Complete Shop KYC to view price')).toBeNull();
+  });
+
+  it.each([
+    ['false: the prompt', false, true],
+    ['absent: no prompt', undefined, false],
+  ])('KYC %s, no price block or bars, "-" in every tier row; bundle prices still show', async (_case, kyc, prompt) => {
+    await openProduct(laptop, { user: buyer({ KYC: kyc }) });
+    expect(screen.queryByText('Complete Shop KYC to view price') !== null).toBe(prompt);
+    expect(screen.queryByTestId('product_details.price_block')).toBeNull();
+    expect(screen.queryByText('Add to Cart')).toBeNull();
+    expect(screen.queryByText('Go to Cart')).toBeNull();
+    expect(allTexts('product_details.tier_value')).toEqual(['- per pcs', '- per pcs', '- per pcs']);
+    expect(allTexts('product_details.bundle_price')).toEqual(['Price: ₹ 899', 'Price: ₹ 450.5']);
+    if (prompt) {
+      fireEvent.press(screen.getByText('Complete Shop KYC to view price'));
+      expect(await probeParams('KYCStepOneScreen')).toBeNull();
+    }
+  });
+
+  it('a plain record: a price text alone, no tiers, return policy, video, specification or bundles; sellers heading stays', async () => {
+    await openProduct({
+      ...laptop,
+      Seller_Name: 'a'.repeat(26),
+      BulkSellingPrice: '₹ 7,800 - ₹ 8,400',
+      mobileVideoLink: '',
+      ReturnDays: 0,
+      Product_Qty_Price: [],
+      Product_Category_Specfication: [],
+      product_bundle_list: [],
+      ProductInventory: [],
+      OutofStock: true,
+      OutofStockMessage: 'Out of Stock',
+    });
+    expect(text('product_details.seller_name')).toBe('a'.repeat(26));
+    expect(text('product_details.price')).toBe('₹ 7,800 - ₹ 8,400');
+    expect(screen.queryByText('Per pc')).toBeNull();
+    expect(text('product_details.stock_notice')).toBe('Out of Stock');
+    for (const gone of ['Bulk Buying Options', 'Return Policy', 'Play Video', 'Specifications', 'Buy it with']) {
+      expect(screen.queryByText(gone)).toBeNull();
+    }
+    expect(screen.getByText('Order From')).toBeTruthy();
+  });
+
+  it('missing lists and fields of the wrong type do not break the screen', async () => {
+    await openProduct({ Product_Id: 9, Product_Name: { x: 1 }, Seller_Name: null, Product_Images: 'x', ProductInventory: null, Product_Qty_Price: null });
+    expect(text('product_details.seller_name')).toBe('');
+    expect(text('product_details.title')).toBe(' ');
+    expect(screen.getByText('Order From')).toBeTruthy();
+    expect(screen.queryByText('Play Video')).toBeNull();
+  });
+
+  it('the seller selector chooses, moves and clears the choice; none is chosen at first', async () => {
+    await openProduct({ ...laptop, ProductInventory: [laptop.ProductInventory![0]] });
+    const checked = () => screen.getAllByTestId('product_details.seller_select').map((node) => node.props.accessibilityState.checked);
+    expect(checked()).toEqual([false]);
+    fireEvent.press(screen.getByTestId('product_details.seller_select'));
+    expect(checked()).toEqual([true]);
+    fireEvent.press(screen.getByTestId('product_details.seller_select'));
+    expect(checked()).toEqual([false]);
+  });
+
+  it('moves the choice to another seller', async () => {
+    await openProduct();
+    const [first, second] = screen.getAllByTestId('product_details.seller_select');
+    fireEvent.press(first);
+    fireEvent.press(second);
+    expect(screen.getAllByTestId('product_details.seller_select').map((node) => node.props.accessibilityState.checked)).toEqual([false, true]);
+  });
+
+  it('the third picture opens the viewer with all pictures', async () => {
+    await openProduct();
+    fireEvent.press(screen.getAllByTestId('product_details.picture')[2]);
+    expect(await probeParams('ZoomImagesScreen')).toEqual({ data: laptop.Product_Images });
+  });
+
+  it('the return-policy row opens the page viewer with the record', async () => {
+    await openProduct();
+    fireEvent.press(screen.getByTestId('product_details.return_policy'));
+    expect(await probeParams('WebViewScreen')).toEqual({ type: 4, title: 'Return Policy', data: laptop });
+  });
+
+  it('the video window opens and closes', async () => {
+    await openProduct();
+    fireEvent.press(screen.getByText('Play Video'));
+    expect(screen.getByTestId('video').props.player).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByTestId('product_details.video_window')).toBeNull();
+  });
+
+  it('the cart icon and "Go to Cart" open the cart; the badge shows only above 0', async () => {
+    await openProduct();
+    expect(screen.queryByTestId('product_details.cart_badge')).toBeNull();
+    fireEvent.press(screen.getByText('Go to Cart'));
+    expect(await probeParams('YourCartScreen')).toBeNull();
+  });
+
+  it.each([
+    ['from a link: it closes on leaving the foreground and stays closed', { id: 501, source: 'deepLink' }, true],
+    ['from a list: it stays', { id: 501 }, false],
+  ])('%s', async (_case, params, closes) => {
+    const { routeNames } = await openProduct(laptop, { params });
+    act(() => appStateListener?.('inactive'));
+    act(() => appStateListener?.('background'));
+    act(() => appStateListener?.('active'));
+    await settleStack();
+    expect(routeNames()).toEqual(closes ? ['Below'] : ['Below', 'ProductDetailsScreen']);
+  });
+
+  it('a link-opened screen coming back from the background stays', async () => {
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    const { routeNames } = await openProduct(laptop, { params: { id: 501, source: 'deepLink' } });
+    act(() => appStateListener?.('active'));
+    expect(routeNames()).toEqual(['Below', 'ProductDetailsScreen']);
+  });
+
+  it.each([
+    ['no reply', 'Network Error'],
+    ['not JSON', '<html>502</html>'],
+    ['no envelope', { data: laptop }],
+    ['OK with data that is no record', envelope('OK', 'text')],
+  ])('load: %s hides the overlay and shows a toast', async (_case, reply) => {
+    const { store } = await openProduct(laptop, { detailReply: reply });
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(store.getState().loader.loading).toBe(false);
+    expect(screen.queryByText('Add to Cart')).toBeNull();
+  });
+
+  it('load: "ERROR_AUTH" signs out; another word shows "Server Error"', async () => {
+    const { store } = await openProduct(laptop, { detailReply: envelope('ERROR_AUTH', null) });
+    expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
+    await openProduct(laptop, { detailReply: envelope('ERROR', null) });
+    expect(alerts()).toEqual([['Server Error']]);
+  });
+});
+
+describe('add to cart', () => {
+  const seller = (index: number) => fireEvent.press(screen.getAllByTestId('product_details.seller_select')[index]);
+  const tick = (index: number) => fireEvent(screen.getAllByTestId('product_details.bundle_check')[index], 'valueChange', true);
+  const addToCart = async () => {
+    fireEvent.press(screen.getByText('Add to Cart'));
+    await act(async () => undefined);
+  };
+
+  it('out of stock: nothing happens and nothing shows', async () => {
+    await openProduct({ ...laptop, OutofStock: true });
+    seller(0);
+    await addToCart();
+    expect(alerts()).toEqual([]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('stock below the minimum: the stock alert, even with a seller chosen', async () => {
+    await openProduct({ ...laptop, inventory_stock: 5, MinQty: 10 });
+    seller(0);
+    await addToCart();
+    expect(alerts()).toEqual([
+      ['Alert', 'Stock is less than your quantity. Please contact with support.', [{ text: 'OK', onPress: undefined }], { cancelable: true }],
+    ]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('no seller chosen: asks for one and sends nothing', async () => {
+    await openProduct();
+    await addToCart();
+    expect(alerts()).toEqual([['Please select a seller stock.']]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends MinQty from the chosen seller with the bundles in ticking order, then shows the text and the new count', async () => {
+    const { store } = await openProduct();
+    seller(1);
+    tick(1);
+    tick(0);
+    post.mockResolvedValue(envelope('OK', 'Product added to cart successfully.'));
+    badgeReply = envelope('OK', 3);
+    await addToCart();
+    expect(post.mock.calls).toEqual([
+      [
+        'Save_AddToCart',
+        {
+          Buyer_Id: 101,
+          Product_Id: 501,
+          Qty: 2,
+          Seller_Id: 302,
+          bundleProducts: [
+            { productId: 123, price: '450.5', qty: 2 },
+            { productId: 12, price: 899, qty: 1 },
+          ],
+        },
+      ],
+    ]);
+    expect(get).toHaveBeenLastCalledWith('getNotificationCount?buyerId=101');
+    expect(store.getState().loader.loading).toBe(false);
+    expect(alerts()).toEqual([['Alert', 'Product added to cart successfully.', [{ text: 'OK', onPress: undefined }], { cancelable: true }]]);
+    expect(within(screen.getByTestId('product_details.cart_badge')).getByText('3')).toBeTruthy();
+    // the choice and the ticks stay
+    expect(screen.getAllByTestId('product_details.seller_select')[1].props.accessibilityState.checked).toBe(true);
+    expect(screen.getAllByTestId('product_details.bundle_check').map((node) => node.props.accessibilityState.checked)).toEqual([true, true]);
+  });
+
+  it('bundles 12 and 123 tick apart; unticking leaves the other; none ticked leaves the key out', async () => {
+    await openProduct();
+    seller(0);
+    tick(0);
+    tick(1);
+    tick(0);
+    post.mockResolvedValue(envelope('OK', 'added'));
+    await addToCart();
+    expect((post.mock.calls[0][1] as { bundleProducts: unknown }).bundleProducts).toEqual([{ productId: 123, price: '450.5', qty: 2 }]);
+    tick(1);
+    await addToCart();
+    expect(post.mock.calls[1][1]).not.toHaveProperty('bundleProducts');
+  });
+
+  it.each([['DUPLICATE'], ['DIFFERENTSELLER']])('"%s": the text; its "OK" opens the cart, a tap outside stays', async (word) => {
+    await openProduct();
+    seller(0);
+    post.mockResolvedValue(envelope(word, 'This product is already in your cart.'));
+    await addToCart();
+    const [call] = alerts();
+    expect(call.slice(0, 2)).toEqual(['Alert', 'This product is already in your cart.']);
+    expect(call[3]).toEqual({ cancelable: true });
+    await pressAlertButton(call);
+    expect(await probeParams('YourCartScreen')).toBeNull();
+  });
+
+  it('"ERROR_AUTH" signs out; another word shows "Server Error"', async () => {
+    const { store } = await openProduct();
+    seller(0);
+    post.mockResolvedValue(envelope('ERROR', 'x'));
+    await addToCart();
+    expect(alerts()).toEqual([['Server Error']]);
+    post.mockResolvedValue(envelope('ERROR_AUTH', null));
+    await addToCart();
+    expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
+  });
+
+  it('no reply: the badge query still goes out, the overlay hides, a toast, and the empty count hides the badge', async () => {
+    const { store } = await openProduct();
+    act(() => store.dispatch({ type: 'app/notificationCount/NOTIFICATION_COUNT', payload: 2 }));
+    seller(0);
+    post.mockResolvedValue(undefined);
+    badgeReply = 'Network Error';
+    await addToCart();
+    expect(get).toHaveBeenLastCalledWith('getNotificationCount?buyerId=101');
+    expect(store.getState().loader.loading).toBe(false);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('product_details.cart_badge')).toBeNull();
+  });
+});
+
+describe('offer sheet', () => {
+  const openSheet = () => fireEvent.press(screen.getByText('Make an offer'));
+  const type = (quantity: string, price: string) => {
+    fireEvent.changeText(screen.getByTestId('offer.quantity'), quantity);
+    fireEvent.changeText(screen.getByTestId('offer.price'), price);
+  };
+  const chooseType = (label: string) => {
+    fireEvent.press(screen.getByTestId('offer.type'));
+    fireEvent.press(screen.getByText(label));
+  };
+  const send = async () => {
+    fireEvent.press(screen.getByText('Send'));
+    await act(async () => undefined);
+  };
+
+  it('checks the fields in order and sends nothing while one is empty', async () => {
+    await openProduct();
+    expect(screen.queryByTestId('offer.sheet')).toBeNull();
+    openSheet();
+    expect(screen.getByText('Your Offer')).toBeTruthy();
+    expect(screen.getByText('I want to')).toBeTruthy();
+    await send();
+    fireEvent.changeText(screen.getByTestId('offer.quantity'), '5');
+    await send();
+    fireEvent.changeText(screen.getByTestId('offer.price'), '10');
+    await send();
+    expect(alerts()).toEqual([['Please enter offer quantity'], ['Please enter offer price'], ['Please select offer type']]);
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByTestId('offer.sheet')).toBeTruthy();
+  });
+
+  it('sends the numbers the texts begin with; "OK" closes the sheet and clears it', async () => {
+    const { store } = await openProduct();
+    openSheet();
+    type('12.7', '99.50');
+    chooseType('Sale');
+    post.mockResolvedValue(envelope('OK', 'Your offer has been sent to the seller.'));
+    await send();
+    expect(post.mock.calls).toEqual([['SaveMakeAnOffer', { requiredQuantity: 12, targetPrice: 99.5, offerType: 'Sale', productId: 501, buyerId: 101 }]]);
+    expect(store.getState().loader.loading).toBe(false);
+    expect(alerts()).toEqual([['Your offer has been sent to the seller.', undefined, undefined]]);
+    expect(screen.queryByTestId('offer.sheet')).toBeNull();
+    openSheet();
+    expect(screen.getByTestId('offer.quantity').props.value).toBe('');
+    expect(screen.getByTestId('offer.price').props.value).toBe('');
+    expect(screen.getByText('I want to')).toBeTruthy();
+  });
+
+  it('"ERROR" shows the text and keeps the sheet open with its values; a lone point goes out as null', async () => {
+    await openProduct();
+    openSheet();
+    type('3', '.');
+    chooseType('Buy');
+    post.mockResolvedValue(envelope('ERROR', 'Your offer could not be accepted.'));
+    await send();
+    expect((post.mock.calls[0][1] as { targetPrice: unknown }).targetPrice).toBeNull();
+    expect(JSON.stringify(post.mock.calls[0][1])).toContain('"targetPrice":null');
+    expect(alerts()).toEqual([['Your offer could not be accepted.', undefined, undefined]]);
+    expect(screen.getByTestId('offer.quantity').props.value).toBe('3');
+  });
+
+  it('"Cancel" keeps the values for the next opening; dragging it down lets one press open it again', async () => {
+    await openProduct();
+    openSheet();
+    type('4', '50');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('offer.sheet')).toBeNull();
+    openSheet();
+    expect(screen.getByTestId('offer.quantity').props.value).toBe('4');
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(-1));
+    expect(screen.queryByTestId('offer.sheet')).toBeNull();
+    openSheet();
+    expect(screen.getByTestId('offer.sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reply', undefined, 'toast'],
+    ['"ERROR_AUTH"', envelope('ERROR_AUTH', null), 'signed out'],
+    ['another word', envelope('LATER', null), 'Server Error'],
+  ])('%s', async (_case, reply, outcome) => {
+    const { store } = await openProduct();
+    openSheet();
+    type('3', '40');
+    chooseType('Buy');
+    post.mockResolvedValue(reply);
+    await send();
+    expect(store.getState().loader.loading).toBe(false);
+    const seen = jest.mocked(showToast).mock.calls.length
+      ? 'toast'
+      : store.getState().auth.userData?.Buyer_Id === undefined
+        ? 'signed out'
+        : alerts()[0]?.[0];
+    expect(seen).toBe(outcome);
+  });
+});
+
+describe('share', () => {
+  it.each([
+    ['from a list it stays on the product', { id: 501 }, ['Below', 'ProductDetailsScreen']],
+    ['from a link it ends on the screen below', { id: 501, source: 'deepLink' }, ['Below']],
+  ])('%s', async (_case, params, routes) => {
+    const { routeNames } = await openProduct(laptop, { params });
+    fireEvent.press(screen.getByTestId('product_details.share'));
+    await settleStack();
+    expect(openShareSheet).toHaveBeenCalledWith({ title: 'Share via', message: 'Veltrix ProBook 14', url: 'https://shop.test/progress-detail/501' });
+    expect(routeNames()).toEqual(routes);
+  });
+
+  it('a link-opened screen that closed while the sheet was up closes only once', async () => {
+    let settle: (outcome: 'shared') => void = () => undefined;
+    jest.mocked(openShareSheet).mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
+    const { routeNames } = await openProduct(laptop, { params: { id: 501, source: 'deepLink' } });
+    fireEvent.press(screen.getByTestId('product_details.share'));
+    act(() => appStateListener?.('background'));
+    await act(async () => settle('shared'));
+    await settleStack();
+    expect(routeNames()).toEqual(['Below']);
+  });
+});

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Request } from '@/net/Request';
+import type { ProductListQuery, ProductSummary } from '@/net/types';
+import { showAlert } from '@/platform/alert';
+import { actionCreators } from '@/state/actionCreators';
+import { envelope } from '@/test/renderWithStore';
+import { showToast } from '@/widgets/toast';
+import { buyer, renderInStack, settle } from './renderInStack';
+import SearchResultsScreen from './SearchResultsScreen';
+
+jest.mock('@/net/Request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/platform/alert');
+jest.mock('@/widgets/toast');
+
+const get = jest.mocked(Request.get);
+
+const rows: ProductSummary[] = [
+  {
+    Product_Id: 501,
+    ProductId: 9501,
+    Product_Name: 'Veltrix ProBook 14',
+    EncriptBuyerId: 'VX-PB14',
+    Product_Description: `${'d'.repeat(60)}tail`,
+    Product_Image: '/images/p501-1.png',
+    Selling_Price: 99.5,
+    BulkSellingPrice: '',
+    MinQty: 2,
+    available_quantity_message: '240 pcs available',
+  },
+  { ProductId: 9502, Product_Name: 'Printer', Selling_Price: 8100, BulkSellingPrice: 'On request', available_quantity_message: 'Few left' },
+];
+
+async function openList(data: ProductListQuery | undefined, reply: unknown = envelope('OK', rows), user = buyer(), below: { name: string; params?: object } = { name: 'Below' }) {
+  get.mockResolvedValue(reply);
+  const view = await renderInStack([below, { name: 'SearchResultsScreen', params: data === undefined ? undefined : { data } }], { SearchResultsScreen }, user);
+  await act(async () => undefined);
+  return view;
+}
+
+const texts = (testID: string) => screen.queryAllByTestId(testID).map((node) => node.props.children);
+
+describe('product list', () => {
+  it('loads once by the query and shows every row text for a buyer whose KYC is true', async () => {
+    const { store } = await openList({ type: 6, tags: 'Work & Home', cat_name: 'Search Products' });
+    expect(get.mock.calls).toEqual([['Get_ProductByTag?tag=Work%20%26%20Home&buyer_id=101']]);
+    expect(store.getState().loader.loading).toBe(false);
+    expect(screen.getByTestId('product_list.title').props.children).toBe('Search Products');
+    expect(screen.getByTestId('product_list.count').props.children).toBe('2 Items');
+    expect(texts('product_list.row_name')).toEqual(['Veltrix ProBook 14 ', 'Printer ']);
+    expect(texts('product_list.row_second')).toEqual(['VX-PB14 ', '']);
+    expect(texts('product_list.row_description')).toEqual([`${'d'.repeat(60)}...`, '']);
+    expect(texts('product_list.row_price')).toEqual(['₹ 99.50', 'On request']);
+    expect(texts('product_list.row_min_qty')).toEqual(['Min Qty : 2 pcs', '']);
+    expect(texts('product_list.row_note')).toEqual(['240 pcs available', 'Few left']);
+    expect(screen.queryByTestId('product_list.kyc_banner')).toBeNull();
+  });
+
+  it.each([
+    ['false: no prices, the banner', false, true],
+    ['absent: neither', undefined, false],
+  ])('KYC %s', async (_case, kyc, banner) => {
+    await openList({ type: 1 }, envelope('OK', rows), buyer({ KYC: kyc }));
+    expect(texts('product_list.row_price')).toEqual(['', '']);
+    expect(screen.queryByTestId('product_list.kyc_banner') !== null).toBe(banner);
+    if (banner) {
+      fireEvent.press(screen.getByText('Want to see Prices ?'));
+      expect(await screen.findByTestId('probe.KYCStepOneScreen')).toBeTruthy();
+    }
+  });
+
+  it.each<[string, ProductListQuery, unknown[]]>([
+    ['a list row sends Product_Id', { type: 1 }, [501, 9502]],
+    ['a search hit (catId) sends ProductId', { cat_id: 11, catId: 11 }, [9501, 9502]],
+  ])('%s; each tap stacks a new details screen', async (_case, query, ids) => {
+    // a details screen below: a tap still stacks a new one rather than going back to it
+    const { routeNames } = await openList(query, envelope('OK', rows), buyer(), { name: 'ProductDetailsScreen', params: { id: 1 } });
+    const seen: unknown[] = [];
+    for (const index of [0, 1]) {
+      fireEvent.press(screen.getAllByTestId('product_list.row')[index]);
+      await settle();
+      const probe = await screen.findByTestId('probe.ProductDetailsScreen');
+      seen.push(JSON.parse(probe.props.children));
+      expect(routeNames()).toEqual(['ProductDetailsScreen', 'SearchResultsScreen', 'ProductDetailsScreen']);
+      fireEvent.press(screen.getByTestId('probe.ProductDetailsScreen.back'));
+      await settle();
+    }
+    expect(seen).toEqual(ids.map((id) => ({ id })));
+  });
+
+  it('an empty list shows "No Results Found" and no count; the badge hides at 0', async () => {
+    const { store } = await openList({ cat_id: 11, actionType: 'brand' }, envelope('OK', []));
+    expect(get).toHaveBeenCalledWith('Get_ProductByCatId?CatId=11&buyer_id=101&type=brand');
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.getByTestId('product_list.count').props.children).toBe('');
+    expect(screen.queryByTestId('product_list.cart_badge')).toBeNull();
+    act(() => store.dispatch(actionCreators.saveNotificationCount(3)));
+    expect(screen.getByTestId('product_list.cart_badge')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product_list.cart'));
+    expect(JSON.parse((await screen.findByTestId('probe.YourCartScreen')).props.children)).toBeNull();
+  });
+
+  it('the back arrow goes back', async () => {
+    await openList({ type: 2 });
+    fireEvent.press(screen.getByTestId('product_list.back'));
+    expect(await screen.findByTestId('probe.Below')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reply', 'Network Error'],
+    ['not JSON', '<html>502</html>'],
+    ['no envelope', { data: rows }],
+    ['OK with data that is no list', envelope('OK', { rows })],
+  ])('%s: overlay hidden, a toast, the empty state', async (_case, reply) => {
+    const { store } = await openList({ type: 1 }, reply);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(store.getState().loader.loading).toBe(false);
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+  });
+
+  it('a row with fields of the wrong type still draws', async () => {
+    await openList({ type: 1 }, envelope('OK', [{ Product_Name: 7, MinQty: '3', Product_Image: 5 }, null]));
+    expect(texts('product_list.row_name')).toEqual(['7 ', '']);
+    expect(texts('product_list.row_min_qty')).toEqual(['Min Qty : 3 pcs', '']);
+  });
+
+  it('"ERROR_AUTH" signs the buyer out', async () => {
+    const { store } = await openList({ type: 1 }, envelope('ERROR_AUTH', null));
+    expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([['ERROR'], ['toString']])('"%s" shows "Server Error" and keeps the empty state', async (word) => {
+    await openList({ type: 1 }, envelope(word, rows));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Server Error']]);
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+  });
+});

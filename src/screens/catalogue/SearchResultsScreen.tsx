@@ -1,0 +1,136 @@
+import React, { Component } from 'react';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import type { ScreenProps } from '@/app/routes';
+import { Request } from '@/net/Request';
+import { standardRequest } from '@/net/standardRequest';
+import type { ProductListQuery, ProductSummary } from '@/net/types';
+import { actionCreators } from '@/state/actionCreators';
+import { kycState } from '@/state/selectors';
+import { signOutBuyer } from '@/state/signOutBuyer';
+import type { RootState } from '@/state/store';
+import { images } from '@/theme';
+import CartButton from '@/widgets/CartButton';
+import { countText, productListPath, productListTitle, rowProductId, rowTexts } from './productList';
+import styles from './SearchResultsScreen.styles';
+
+const mapStateToProps = (state: RootState) => ({
+  user: state.auth.userData,
+  notiCountTotal: state.notificationCount.notiCount,
+});
+const mapDispatchToProps = (dispatch: Dispatch) => ({ actions: bindActionCreators(actionCreators, dispatch) });
+const connector = connect(mapStateToProps, mapDispatchToProps);
+type Props = ConnectedProps<typeof connector> & ScreenProps<'SearchResultsScreen'>;
+type State = { list: ProductSummary[] };
+
+class SearchResultsScreen extends Component<Props, State> {
+  state: State = { list: [] };
+
+  componentDidMount() {
+    this.getProducts();
+  }
+
+  get query(): ProductListQuery | undefined {
+    return this.props.route.params?.data as ProductListQuery | undefined;
+  }
+
+  // One loader for every mode: the query picks the endpoint and its keys.
+  getProducts = () =>
+    standardRequest<ProductSummary[]>(this.props.actions, () => Request.get(productListPath(this.query, this.props.user?.Buyer_Id)), {
+      OK: (reply) => {
+        if (!Array.isArray(reply.data)) throw new Error('The product list could not be read');
+        this.setState({ list: reply.data });
+      },
+      ERROR_AUTH: () => signOutBuyer(this.props.actions),
+    });
+
+  onRowPress = (row: ProductSummary) => this.props.navigation.push('ProductDetailsScreen', { id: rowProductId(row, this.query) });
+
+  onCartPress = () => this.props.navigation.navigate('YourCartScreen');
+
+  onKycPress = () => this.props.navigation.navigate('KYCStepOneScreen');
+
+  renderHeader() {
+    return (
+      <View style={styles.header}>
+        <Pressable testID="product_list.back" accessibilityRole="button" hitSlop={15} onPress={() => this.props.navigation.goBack()}>
+          <Image source={images.backArrowBlack} style={styles.backArrow} />
+        </Pressable>
+        <Text testID="product_list.title" style={styles.title} numberOfLines={1}>
+          {productListTitle(this.query)}
+        </Text>
+        <CartButton testID="product_list.cart" count={this.props.notiCountTotal} onPress={this.onCartPress} />
+      </View>
+    );
+  }
+
+  renderRow = ({ item: listed }: { item: ProductSummary | null }) => {
+    const item: ProductSummary = listed && typeof listed === 'object' ? listed : {};
+    const texts = rowTexts(item, kycState(this.props.user) === 'approved');
+    const picture = typeof item.Product_Image === 'string' && item.Product_Image !== '' ? { uri: item.Product_Image } : undefined;
+    return (
+      <Pressable testID="product_list.row" style={styles.row} onPress={() => this.onRowPress(item)}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <View style={styles.column}>
+          <Text testID="product_list.row_name" style={styles.name}>{texts.name}</Text>
+          <Text testID="product_list.row_second" style={styles.second}>{texts.second}</Text>
+          <Text testID="product_list.row_description" style={styles.description}>{texts.description}</Text>
+          <View style={styles.priceLine}>
+            <Text testID="product_list.row_price" style={styles.price}>{texts.price}</Text>
+            <View style={styles.minQtyBlock}>
+              <Text testID="product_list.row_min_qty" style={styles.minQty}>{texts.minQty}</Text>
+              {texts.note ? <Text testID="product_list.row_note">{texts.note}</Text> : null}
+            </View>
+          </View>
+        </View>
+      </Pressable>
+    );
+  };
+
+  renderEmpty() {
+    return (
+      <View style={styles.empty} testID="product_list.empty">
+        <Image source={images.return_box} style={styles.emptyPicture} resizeMode="contain" />
+        <Text style={styles.emptyText}>No Results Found</Text>
+      </View>
+    );
+  }
+
+  renderKycBanner() {
+    return (
+      <Pressable testID="product_list.kyc_banner" style={styles.kycBanner} onPress={this.onKycPress}>
+        <Image source={images.policy} style={styles.kycPicture} resizeMode="contain" />
+        <View style={styles.kycTexts}>
+          <Text style={styles.kycTitle}>Want to see Prices ?</Text>
+          <Text style={styles.kycSubtitle}>Complete your Shop KYC</Text>
+        </View>
+        <Image source={images.backArrowBlack} style={styles.kycArrow} />
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { list } = this.state;
+    return (
+      <View style={styles.container}>
+        {this.renderHeader()}
+        <View style={styles.countBar}>
+          <Text testID="product_list.count" style={styles.countText}>{countText(list)}</Text>
+        </View>
+        <View style={styles.separator} />
+        <FlatList
+          data={list}
+          keyExtractor={(item, index) => `${String(item?.Product_Id ?? item?.ProductId)}-${index}`}
+          renderItem={this.renderRow}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          ListEmptyComponent={this.renderEmpty()}
+          contentContainerStyle={styles.listContent}
+        />
+        {kycState(this.props.user) === 'pending' ? this.renderKycBanner() : null}
+      </View>
+    );
+  }
+}
+
+export default connector(SearchResultsScreen);

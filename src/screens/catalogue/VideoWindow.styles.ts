@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+import { colors, fonts, moderateScale, textScale } from '@/theme';
+
+export default StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  panel: { height: 300, width: '100%', backgroundColor: colors.white },
+  close: { alignSelf: 'flex-end', padding: moderateScale(10) },
+  closeText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(14), color: colors.black },
+  video: { flex: 1 },
+});

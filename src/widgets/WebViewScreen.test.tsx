@@ -1,0 +1,239 @@
+import React from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Request } from '@/net/Request';
+import { showAlert } from '@/platform/alert';
+import { onHardwareBack } from '@/platform/backHandler';
+import { actionCreators } from '@/state/actionCreators';
+import { configureStore } from '@/state/store';
+import { envelope } from '@/test/renderWithStore';
+import { showToast } from '@/widgets/toast';
+import WebViewScreen from './WebViewScreen';
+
+jest.mock('@/net/Request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/backHandler', () => ({ onHardwareBack: jest.fn() }));
+jest.mock('@/widgets/toast');
+
+const get = jest.mocked(Request.get);
+const post = jest.mocked(Request.post);
+const alerts = () => jest.mocked(showAlert).mock.calls;
+
+// the hardware back key as the platform would run it: the newest listener first, true swallows the press
+let backListeners: (() => boolean)[] = [];
+const pressBackKey = () => backListeners.slice().reverse().some((listener) => listener());
+
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function Target({ route }: StackScreenProps<Record<string, object | undefined>>) {
+  return <Text testID={`target.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+async function openViewer(params: Record<string, unknown>) {
+  const made = configureStore();
+  made.store.dispatch(actionCreators.saveUserDataType({ Buyer_Id: 101, Token_Key: 'token', KYC: true }));
+  render(
+    <Provider store={made.store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start" component={Target} />
+          <Stack.Screen name="WebViewScreen" component={WebViewScreen as never} />
+          <Stack.Screen name="YourOrdersScreen" component={Target} />
+          <Stack.Screen name="ApprovalScreen" component={Target} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('target.Start');
+  await act(async () => navigation.navigate('WebViewScreen', params));
+  await settle();
+  return made.store;
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const page = () => screen.getByTestId('web_view.page');
+const title = () => screen.getByTestId('header.left_text').props.children;
+const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  backListeners = [];
+  jest.mocked(onHardwareBack).mockImplementation((listener) => {
+    backListeners.push(listener);
+    return () => {
+      backListeners = backListeners.filter((one) => one !== listener);
+    };
+  });
+  get.mockResolvedValue(envelope('OK', '<h1>Page</h1>'));
+});
+
+describe('server pages', () => {
+  it.each([
+    [1, 'About Zelbrin B2B', {}, 'Get_Page_Content?pagename=aboutus'],
+    [2, 'Terms and Conditions', {}, 'Get_Page_Content?pagename=termofuse'],
+    [3, 'Privacy Policy', {}, 'Get_Page_Content?pagename=policies'],
+    [7, 'Zelbrin Credit', { webUrl: '/ignored.html' }, 'Get_Page_Content?pagename=zelbrincreditpage'],
+    [13, 'Cancellation and Refund', {}, 'Get_Page_Content?pagename=cancellationandrefund'],
+    [14, 'Shipping and Delivery', {}, 'Get_Page_Content?pagename=shippinganddelivery'],
+    [15, 'About Zelbrin Credit Wallet', {}, 'Get_Page_Content?pagename=aboutzelbrincreditwallet'],
+    [16, 'Contact Us', {}, 'Get_Page_Content?pagename=contact'],
+    [4, 'Return Policy', { data: { Product_Id: 501 } }, 'Get_ProductReturnPolicy?Product_Id=501'],
+    // order details has no product to pass
+    [4, 'Return Policy', { data: {} }, 'Get_ProductReturnPolicy?Product_Id=undefined'],
+    [10, 'Contact Us', {}, 'Get_Contactus_Page'],
+  ])('type %p "%s" loads %s once and shows its HTML without a message handler', async (type, name, extra, path) => {
+    const store = await openViewer({ type, title: name, ...extra });
+    expect(get.mock.calls).toEqual([[path]]);
+    expect(title()).toBe(name);
+    expect(page().props.source).toEqual({ html: '<h1>Page</h1>' });
+    expect(page().props.onMessage).toBeUndefined();
+    // the viewer's spinner stands in for the overlay
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
+  it('shows the address view with an empty address until the HTML arrives', async () => {
+    let answer!: (value: unknown) => void;
+    get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openViewer({ type: 1, title: 'About Zelbrin B2B' });
+    expect(page().props.source).toEqual({ uri: '' });
+    await act(async () => answer(envelope('OK', '<p>About</p>')));
+    expect(page().props.source).toEqual({ html: '<p>About</p>' });
+  });
+
+  it.each([
+    ['"ERROR_AUTH" signs the buyer out', envelope('ERROR_AUTH', null), 'signed out'],
+    ['another word shows "Server Error"', envelope('ERROR', 'x'), 'Server Error'],
+    ['no reply shows a toast', undefined, 'toast'],
+    ['non-JSON shows a toast', '<html>502</html>', 'toast'],
+  ])('%s and leaves the page blank', async (_case, reply, outcome) => {
+    get.mockResolvedValue(reply);
+    const store = await openViewer({ type: 2, title: 'Terms and Conditions' });
+    const seen =
+      store.getState().auth.userData?.Buyer_Id === undefined
+        ? 'signed out'
+        : (alerts()[0]?.[0] ?? (jest.mocked(showToast).mock.calls.length ? 'toast' : 'nothing'));
+    expect(seen).toBe(outcome);
+    expect(store.getState().loader.loading).toBe(false);
+  });
+});
+
+describe('pages without a load', () => {
+  it.each([[12], [99]])('type %p: empty title, blank page, nothing sent', async (type) => {
+    await openViewer({ type, title: 'Anything', webUrl: '/pages/finance.html', url: '<p>x</p>' });
+    expect(title()).toBe('');
+    expect(page().props.source).toEqual({ uri: '' });
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it.each([[5], [6], [8], [9]])('type %p loads its address; a posted message shows "MESSAGE >>>>" and the data', async (type) => {
+    await openViewer({ type, title: 'Outside', webUrl: '/pages/finance.html' });
+    expect(page().props.source).toEqual({ uri: '/pages/finance.html' });
+    expect(get).not.toHaveBeenCalled();
+    act(() => page().props.onMessage({ nativeEvent: { data: 'paid 42' } }));
+    expect(alerts()).toEqual([['MESSAGE >>>>paid 42']]);
+  });
+
+  it('the spinner shows until the page reports the end of its load', async () => {
+    await openViewer({ type: 5, title: 'Finance (Zuvud capital)', webUrl: '/pages/finance.html' });
+    expect(screen.getByTestId('web_view.spinner')).toBeTruthy();
+    act(() => page().props.onLoadEnd());
+    expect(screen.queryByTestId('web_view.spinner')).toBeNull();
+  });
+});
+
+describe('the wallet offer (type 11)', () => {
+  it('shows its HTML at once, never the spinner, and the apply button', async () => {
+    await openViewer({ type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' });
+    expect(page().props.source).toEqual({ html: '<p>Offer</p>' });
+    expect(screen.queryByTestId('web_view.spinner')).toBeNull();
+    expect(screen.getByText('Click here to apply for Zelbrin Credit Wallet')).toBeTruthy();
+  });
+
+  it.each([
+    ['"OK" pushes the application status', envelope('OK', null), 'approval'],
+    ['"ERROR_AUTH" signs out', envelope('ERROR_AUTH', null), 'signed out'],
+    ['another word shows "Server Error"', envelope('DUPLICATE', null), 'Server Error'],
+    ['a failed call shows a toast', undefined, 'toast'],
+  ])('applying: %s', async (_case, reply, outcome) => {
+    post.mockResolvedValue(reply);
+    const store = await openViewer({ type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' });
+    fireEvent.press(screen.getByTestId('web_view.apply'));
+    await settle();
+    expect(post).toHaveBeenCalledWith('ApplyforWallet?buyerId=101', null);
+    const seen = routeNames().includes('ApprovalScreen')
+      ? 'approval'
+      : store.getState().auth.userData?.Buyer_Id === undefined
+        ? 'signed out'
+        : (alerts()[0]?.[0] ?? (jest.mocked(showToast).mock.calls.length ? 'toast' : 'nothing'));
+    expect(seen).toBe(outcome);
+    if (outcome === 'approval') expect(routeNames()).toEqual(['Start', 'WebViewScreen', 'ApprovalScreen']);
+  });
+});
+
+describe('the credit page (type 7)', () => {
+  it.each([
+    ['the stored activation address', '/pages/credit-activation.html', '/pages/credit-activation.html'],
+    ['nothing stored: an empty address', null, ''],
+  ])('its button replaces it by the type-8 page with %s', async (_case, stored, webUrl) => {
+    if (stored) await AsyncStorage.setItem('credit_activation_url', stored);
+    await openViewer({ type: 7, title: 'Zelbrin Credit' });
+    fireEvent.press(screen.getByText('ACTIVATE FREE CREDIT LIMIT'));
+    await settle();
+    expect(routeNames()).toEqual(['Start', 'WebViewScreen']);
+    const route = navigation.getCurrentRoute();
+    expect(route?.params).toEqual({ type: 8, title: 'Zelbrin Credit', webUrl });
+    expect(page().props.source).toEqual({ uri: webUrl });
+    expect(screen.queryByText('ACTIVATE FREE CREDIT LIMIT')).toBeNull();
+  });
+});
+
+describe('the payment page (type 9)', () => {
+  const payment = { type: 9, title: 'Complete Your Payment', webUrl: '/pages/payment.html' };
+
+  it('the back arrow writes "order" under "via" and opens the orders list', async () => {
+    await openViewer(payment);
+    expect(screen.getByText('Click below button to go back to your orders.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header.left'));
+    await settle();
+    expect(await AsyncStorage.getItem('via')).toBe('order');
+    expect(screen.getByTestId('target.YourOrdersScreen').props.children).toBe('{"via":"webView"}');
+  });
+
+  it('"Click here" opens the orders list without writing "via"', async () => {
+    await openViewer(payment);
+    fireEvent.press(screen.getByText('Click here'));
+    await settle();
+    expect(await AsyncStorage.getItem('via')).toBeNull();
+    expect(screen.getByTestId('target.YourOrdersScreen').props.children).toBe('{"via":"webView"}');
+  });
+
+  it('swallows the hardware back key while open, also under the orders list, and releases it when closed', async () => {
+    await openViewer(payment);
+    expect(pressBackKey()).toBe(true);
+    fireEvent.press(screen.getByText('Click here'));
+    await settle();
+    expect(pressBackKey()).toBe(true);
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'Start' }] }));
+    await settle();
+    expect(backListeners).toEqual([]);
+  });
+
+  it.each([[1], [5], [11]])('type %p leaves the back key alone', async (type) => {
+    await openViewer({ type, title: 'Page', webUrl: '/pages/finance.html', url: '<p>x</p>' });
+    expect(backListeners).toEqual([]);
+    fireEvent.press(screen.getByTestId('header.left'));
+    await settle();
+    expect(routeNames()).toEqual(['Start']);
+  });
+});
+
+it('marks "update" on focus and sets it back to "false"', async () => {
+  await openViewer({ type: 12, title: '' });
+  expect(await AsyncStorage.getItem('update')).toBe('false');
+});

@@ -1,0 +1,190 @@
+import React, { Component } from 'react';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import type { ScreenProps } from '@/app/routes';
+import { Request } from '@/net/Request';
+import { standardRequest } from '@/net/standardRequest';
+import type { WebPageParams } from '@/net/types';
+import { withQuery } from '@/net/withQuery';
+import { showAlert } from '@/platform/alert';
+import { onHardwareBack } from '@/platform/backHandler';
+import { readKey, writeKey } from '@/platform/storage';
+import { storageKeys } from '@/platform/storageKeys';
+import WebFrame from '@/platform/WebFrame';
+import { actionCreators } from '@/state/actionCreators';
+import { signOutBuyer } from '@/state/signOutBuyer';
+import type { RootState } from '@/state/store';
+import { colors, images } from '@/theme';
+import HeaderComp from './HeaderComp';
+import RefreshData from './RefreshData';
+import styles from './WebViewScreen.styles';
+
+/** The server pages, by page type; the other types bring their page or address along. */
+const PAGE_NAMES: Partial<Record<number, string>> = {
+  1: 'aboutus',
+  2: 'termofuse',
+  3: 'policies',
+  7: 'zelbrincreditpage',
+  13: 'cancellationandrefund',
+  14: 'shippinganddelivery',
+  15: 'aboutzelbrincreditwallet',
+  16: 'contact',
+};
+const ADDRESS_TYPES = [5, 6, 8, 9];
+const PAYMENT = 9;
+const CREDIT_PAGE = 7;
+const WALLET_OFFER = 11;
+
+const mapStateToProps = (state: RootState) => ({ userData: state.auth.userData });
+const mapDispatchToProps = (dispatch: Dispatch) => ({ actions: bindActionCreators(actionCreators, dispatch) });
+const connector = connect(mapStateToProps, mapDispatchToProps);
+type Props = ConnectedProps<typeof connector> & ScreenProps<'WebViewScreen'>;
+type State = { title: string; url: string; webUrl: string; showLoader: boolean };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+class WebViewScreen extends Component<Props, State> {
+  params: Partial<WebPageParams> = (this.props.route.params ?? {}) as Partial<WebPageParams>;
+  state: State = WebViewScreen.opening(this.params);
+  releaseBackKey?: () => void;
+
+  /** What the page shows before any load: the types that bring their page along show it at once. */
+  static opening(params: Partial<WebPageParams>): State {
+    const state: State = { title: '', url: '', webUrl: '', showLoader: true };
+    const { type } = params;
+    if (type === undefined) return state;
+    const known = type in PAGE_NAMES || type === 4 || type === 10 || ADDRESS_TYPES.includes(type) || type === WALLET_OFFER;
+    if (!known) return state;
+    state.title = textOf(params.title);
+    if (ADDRESS_TYPES.includes(type)) state.webUrl = textOf(params.webUrl);
+    if (type === WALLET_OFFER) state.url = textOf(params.url);
+    return state;
+  }
+
+  componentDidMount() {
+    const { type, data } = this.params;
+    const pageName = type === undefined ? undefined : PAGE_NAMES[type];
+    if (pageName) this.getWebViewData(withQuery('Get_Page_Content', [['pagename', pageName]]));
+    else if (type === 4) this.getWebViewData(withQuery('Get_ProductReturnPolicy', [['Product_Id', data?.Product_Id]]));
+    else if (type === 10) this.getWebViewData('Get_Contactus_Page');
+    // the payment page must not be left by the back key, also while the orders list it opened lies on top
+    if (type === PAYMENT) this.releaseBackKey = onHardwareBack(() => true);
+  }
+
+  componentWillUnmount() {
+    this.releaseBackKey?.();
+  }
+
+  /** The viewer's own spinner stands in for the overlay. */
+  getWebViewData = (path: string) =>
+    standardRequest<string>(
+      this.props.actions,
+      () => Request.get(path),
+      {
+        OK: (reply) => this.setState({ url: textOf(reply.data) }),
+        ERROR_AUTH: () => signOutBuyer(this.props.actions),
+      },
+      { showOverlay: false },
+    );
+
+  applyForCreditWallet = () =>
+    standardRequest(
+      this.props.actions,
+      () => Request.post(withQuery('ApplyforWallet', [['buyerId', this.props.userData?.Buyer_Id]]), null),
+      {
+        OK: () => this.props.navigation.push('ApprovalScreen'),
+        ERROR_AUTH: () => signOutBuyer(this.props.actions),
+      },
+      { showOverlay: false },
+    );
+
+  handleBackPress = () => {
+    if (this.params.type === PAYMENT) {
+      writeKey('via', 'order');
+      this.openOrders();
+    } else this.props.navigation.goBack();
+  };
+
+  openOrders = () => this.props.navigation.navigate('YourOrdersScreen', { via: 'webView' });
+
+  onActivateCredit = async () => {
+    const webUrl = (await readKey(storageKeys.CREDIT_ACTIVATION_URL)) ?? '';
+    // the credit page gives way to the activation page rather than staying under it
+    this.props.navigation.replace('WebViewScreen', { type: 8, title: 'Zelbrin Credit', webUrl });
+  };
+
+  onPageMessage = (data: string) => showAlert(`MESSAGE >>>>${data}`);
+
+  onLoadEnd = () => this.setState({ showLoader: false });
+
+  _retrieveData = async () => {
+    if ((await readKey('update')) !== null) writeKey('update', 'false');
+  };
+
+  renderPage() {
+    const { url, webUrl } = this.state;
+    return url === '' ? (
+      <WebFrame key="address" testID="web_view.page" style={styles.page} uri={webUrl} onMessage={this.onPageMessage} onLoadEnd={this.onLoadEnd} />
+    ) : (
+      <WebFrame key="html" testID="web_view.page" style={styles.page} html={url} onLoadEnd={this.onLoadEnd} />
+    );
+  }
+
+  renderBelowPage() {
+    const { type } = this.params;
+    if (type === WALLET_OFFER) {
+      return (
+        <TouchableOpacity testID="web_view.apply" style={styles.applyButton} onPress={this.applyForCreditWallet}>
+          <Text style={styles.applyText}>Click here to apply for Zelbrin Credit Wallet</Text>
+        </TouchableOpacity>
+      );
+    }
+    if (type !== PAYMENT && type !== CREDIT_PAGE) return null;
+    return (
+      <View>
+        {type === PAYMENT ? (
+          <Text testID="web_view.payment_note" style={styles.paymentNote}>
+            Click below button to go back to your orders.
+          </Text>
+        ) : null}
+        <TouchableOpacity
+          testID="web_view.button"
+          style={styles.button}
+          onPress={type === PAYMENT ? this.openOrders : this.onActivateCredit}
+        >
+          <Text style={styles.buttonText}>{type === PAYMENT ? 'Click here' : 'ACTIVATE FREE CREDIT LIMIT'}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render() {
+    const showSpinner = this.state.showLoader && this.params.type !== WALLET_OFFER;
+    return (
+      <View style={styles.container} testID="web_view.screen">
+        <RefreshData onUpdate={this._retrieveData} />
+        <HeaderComp
+          headerContainerStyle={{ backgroundColor: colors.pink }}
+          imageLeft={images.backArrowBlack}
+          leftImageTint={colors.white}
+          leftImgHandler={this.handleBackPress}
+          leftText={this.state.title}
+          leftTextStyle={{ color: colors.white }}
+        />
+        <View style={styles.line} />
+        <View style={styles.body}>
+          {this.renderPage()}
+          {showSpinner ? (
+            <View style={styles.spinnerArea} testID="web_view.spinner">
+              <ActivityIndicator size="large" color={colors.pink} style={styles.spinner} />
+            </View>
+          ) : null}
+        </View>
+        {this.renderBelowPage()}
+      </View>
+    );
+  }
+}
+
+export default connector(WebViewScreen);
