@@ -1,13 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { demoFixture, fixtures, type Fixture, type FixtureName } from '../server/fixtures';
 import { startStoreServer, type StoreServer } from '../server/storeServer';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(repoRoot, 'dist');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The sample buyer with KYC approved; every sample number takes the code 1234. */
+export const DEMO_MOBILE = '9876543210';
 
 export type RunningApp = { url: string; server: StoreServer; fixture: Fixture; stop(): Promise<void> };
 
@@ -68,7 +70,68 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args });
 }
 
-/** A fresh context (its own storage) with a phone-sized viewport. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-IN' });
+/** A fresh context (its own storage) with a phone-sized viewport; `baseURL` lets its pages open "/" on the app. */
+export function newPhoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-IN', baseURL });
+}
+
+export type BrowserSession = { app: RunningApp; browser: Browser; context: BrowserContext };
+
+/**
+ * One app and one browser for the test file, a fresh context for each test on sample data put back.
+ * The fields are filled by the hooks this registers, so read them inside tests and hooks only.
+ */
+export function useBrowserSession(options: { fixture?: Fixture | FixtureName } = {}): BrowserSession {
+  const session = {} as BrowserSession;
+  beforeAll(async () => {
+    session.app = await startApp(options);
+    session.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+    await session.app?.stop();
+  });
+  beforeEach(async () => {
+    session.app.server.reset();
+    session.context = await newPhoneContext(session.browser, session.app.url);
+  });
+  afterEach(async () => {
+    await session.context?.close();
+  });
+  return session;
+}
+
+export async function askForCode(page: Page, mobile: string) {
+  await page.getByTestId('login.mobile_number').fill(mobile);
+  await page.getByTestId('login.submit').click();
+}
+
+/** Types the code; its fourth digit submits it. */
+export async function enterCode(page: Page, code: string) {
+  const input = page.getByTestId('otp.code_input');
+  await input.waitFor({ state: 'attached' });
+  await input.pressSequentially(code);
+}
+
+/** Signs in from the app's start (in a new page of a context) and waits for the home screen. */
+export async function signIn(on: BrowserContext | Page, mobile: string, code = '1234'): Promise<Page> {
+  const page = 'goto' in on ? on : await on.newPage();
+  await page.goto('/');
+  await askForCode(page, mobile);
+  await enterCode(page, code);
+  await page.getByTestId('home.screen').waitFor();
+  return page;
+}
+
+/** What the in-page alert dialog shows: title, text and button labels. */
+export async function readAlert(page: Page) {
+  const dialog = page.getByTestId('alert.dialog');
+  await dialog.waitFor();
+  const title = dialog.getByTestId('alert.title');
+  const message = dialog.getByTestId('alert.message');
+  return {
+    title: (await title.count()) ? await title.textContent() : undefined,
+    message: (await message.count()) ? await message.textContent() : undefined,
+    buttons: await dialog.getByTestId('alert.button').allTextContents(),
+  };
 }

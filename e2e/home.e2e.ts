@@ -1,44 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { homeBrands, homeCategories, homeTitles } from '../server/fixtures/home';
 import { catalogue } from '../server/fixtures/products';
 import { setAccountActive } from '../server/handlers/home';
 import { cartOf } from '../server/handlers/products';
-import { launchBrowser, newPhoneContext, startApp, type RunningApp } from './harness';
+import { askForCode, DEMO_MOBILE, enterCode, signIn, useBrowserSession } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  app.server.reset();
-  context = await newPhoneContext(browser);
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-async function signIn(mobile = '9876543210', page?: Page): Promise<Page> {
-  const opened = page ?? (await context.newPage());
-  await opened.goto(app.url);
-  await opened.getByTestId('login.mobile_number').fill(mobile);
-  await opened.getByTestId('login.submit').click();
-  const code = opened.getByTestId('otp.code_input');
-  await code.waitFor({ state: 'attached' });
-  await code.pressSequentially('1234');
-  await opened.getByTestId('home.screen').waitFor();
-  return opened;
-}
+const session = useBrowserSession();
 
 /** Waits until the home rows have come, i.e. the home-products load has answered. */
 const rowsShown = (page: Page) => page.getByTestId('home.latest.product').first().waitFor();
@@ -55,8 +22,8 @@ const keep = (page: Page, key: string, value: string) =>
 
 test('a signed-in buyer sees the slider, both grids, the three rows, the ad banner, the cart badge and the Alerts dot', async () => {
   // # one line already in the cart
-  cartOf(app.server.store, 101).push({ Product_Id: 501, Seller_Id: 301, Qty: 1 });
-  const page = await signIn();
+  cartOf(session.app.server.store, 101).push({ Product_Id: 501, Seller_Id: 301, Qty: 1 });
+  const page = await signIn(session.context, DEMO_MOBILE);
   await rowsShown(page);
 
   // * the slider with its slides and dots
@@ -91,7 +58,7 @@ test('a signed-in buyer sees the slider, both grids, the three rows, the ad bann
 });
 
 test('a buyer waiting for KYC sees the KYC banner, no prices and no ad without a picture', async () => {
-  const page = await signIn('9876500002');
+  const page = await signIn(session.context, '9876500002');
   await rowsShown(page);
   expect(await page.getByTestId('home.kyc_banner').isVisible()).toBe(true);
   expect(await page.getByTestId('home.latest.product_price').count()).toBe(0);
@@ -103,7 +70,7 @@ test('a buyer waiting for KYC sees the KYC banner, no prices and no ad without a
 });
 
 test('the taps: SEE ALL, a product card, a category, a brand, the menu and the search box', async () => {
-  const page = await signIn();
+  const page = await signIn(session.context, DEMO_MOBILE);
   await rowsShown(page);
   const back = async () => {
     await page.getByTestId('product_list.back').or(page.getByTestId('product_details.back')).last().click();
@@ -157,7 +124,7 @@ test('the taps: SEE ALL, a product card, a category, a brand, the menu and the s
 });
 
 test('a stored notification of type "2" opens its product within a few seconds and "notiData" is emptied', async () => {
-  const page = await signIn();
+  const page = await signIn(session.context, DEMO_MOBILE);
   await rowsShown(page);
   // # the push intake keeps a tapped notification
   await keep(page, 'notiData', JSON.stringify({ data: { type: '2', id: '503' }, userInteraction: true }));
@@ -168,7 +135,7 @@ test('a stored notification of type "2" opens its product within a few seconds a
 });
 
 test('a notification shown in the foreground and not tapped opens nothing, and is emptied', async () => {
-  const page = await signIn();
+  const page = await signIn(session.context, DEMO_MOBILE);
   await rowsShown(page);
   await keep(page, 'notiData', JSON.stringify({ data: { type: '2', id: '503' }, foreground: true }));
   await page.waitForFunction(() => window.localStorage.getItem('notiData') === '', undefined, { timeout: 8000 });
@@ -177,10 +144,10 @@ test('a notification shown in the foreground and not tapped opens nothing, and i
 });
 
 test('the app opened at a product link lands on that product once', async () => {
-  const page = await signIn();
+  const page = await signIn(session.context, DEMO_MOBILE);
   await rowsShown(page);
   // # open the app at the product's address
-  await page.goto(`${app.url}/progress-detail/502`);
+  await page.goto(`${session.app.url}/progress-detail/502`);
   // * the product opens
   await page.getByTestId('product_details.title').waitFor();
   expect(await page.getByTestId('product_details.title').textContent()).toContain(catalogue.find((p) => p.detail.Product_Id === 502)!.detail.Product_Name);
@@ -190,14 +157,14 @@ test('the app opened at a product link lands on that product once', async () => 
   await page.waitForTimeout(1500);
   // * the link is not opened a second time
   expect(await page.getByTestId('product_details.title').count()).toBe(0);
-  expect(app.server.requests.filter((request) => request.endpoint === 'Get_Product_Detail')).toHaveLength(1);
+  expect(session.app.server.requests.filter((request) => request.endpoint === 'Get_Product_Detail')).toHaveLength(1);
 });
 
 test('with "via" holding "order", the product link opens nothing and "via" becomes empty', async () => {
-  const page = await signIn();
+  const page = await signIn(session.context, DEMO_MOBILE);
   await rowsShown(page);
   await keep(page, 'via', 'order');
-  await page.goto(`${app.url}/progress-detail/502`);
+  await page.goto(`${session.app.url}/progress-detail/502`);
   await page.getByTestId('home.screen').waitFor();
   await page.waitForFunction(() => window.localStorage.getItem('via') === '');
   await rowsShown(page);
@@ -205,15 +172,12 @@ test('with "via" holding "order", the product link opens nothing and "via" becom
 });
 
 test('a deactivated account is signed out by its home load', async () => {
-  setAccountActive(app.server.store, 101, false);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await page.getByTestId('login.mobile_number').fill('9876543210');
-  await page.getByTestId('login.submit').click();
-  const code = page.getByTestId('otp.code_input');
-  await code.waitFor({ state: 'attached' });
-  await code.pressSequentially('1234');
+  setAccountActive(session.app.server.store, 101, false);
+  const page = await session.context.newPage();
+  await page.goto(session.app.url);
+  await askForCode(page, DEMO_MOBILE);
+  await enterCode(page, '1234');
   // * back on the sign-in screen once the home reply has come
   await page.getByText('Login/Register', { exact: true }).waitFor();
-  expect(app.server.requests.some((request) => request.endpoint === 'Get_Home_Products')).toBe(true);
+  expect(session.app.server.requests.some((request) => request.endpoint === 'Get_Home_Products')).toBe(true);
 });

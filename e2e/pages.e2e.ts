@@ -1,39 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { pageContents } from '../server/fixtures/pages';
-import { launchBrowser, newPhoneContext, startApp, type RunningApp } from './harness';
+import { DEMO_MOBILE, signIn, useBrowserSession } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext;
+const session = useBrowserSession();
 
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  app.server.reset();
-  context = await newPhoneContext(browser);
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-async function signIn(mobile = '9876543210'): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await page.getByTestId('login.mobile_number').fill(mobile);
-  await page.getByTestId('login.submit').click();
-  const code = page.getByTestId('otp.code_input');
-  await code.waitFor({ state: 'attached' });
-  await code.pressSequentially('1234');
-  await page.getByTestId('home.screen').waitFor();
+/** The demo buyer signed in, the home rows shown. */
+async function signInToHome(): Promise<Page> {
+  const page = await signIn(session.context, DEMO_MOBILE);
   await page.getByTestId('home.latest.product').first().waitFor();
   return page;
 }
@@ -73,11 +46,11 @@ async function tapSlide(page: Page, picture: string) {
 }
 
 test('a server page, by its page name, under its title', async () => {
-  const page = await signIn();
+  const page = await signInToHome();
   await openRoute(page, 'WebViewScreen', { type: 1, title: 'About Zelbrin B2B' });
   await heading(page, 'About Zelbrin B2B').waitFor();
   expect(await headerTitle(page)).toBe('About Zelbrin B2B');
-  expect(app.server.requests.filter((request) => request.endpoint === 'Get_Page_Content').map((request) => request.path)).toEqual([
+  expect(session.app.server.requests.filter((request) => request.endpoint === 'Get_Page_Content').map((request) => request.path)).toEqual([
     'Get_Page_Content?pagename=aboutus',
   ]);
   expect(pageContents.aboutus).toContain('About Zelbrin B2B');
@@ -87,19 +60,19 @@ test('a server page, by its page name, under its title', async () => {
 });
 
 test('the return policy of a product', async () => {
-  const page = await signIn();
+  const page = await signInToHome();
   await page.getByTestId('home.latest.product').first().click();
   await page.getByTestId('product_details.return_policy').click();
   await heading(page, 'Return Policy').waitFor();
   await frame(page).getByText('can be returned within 7 days', { exact: false }).waitFor();
   expect(await headerTitle(page)).toBe('Return Policy');
-  expect(app.server.requests.find((request) => request.endpoint === 'Get_ProductReturnPolicy')?.path).toBe(
+  expect(session.app.server.requests.find((request) => request.endpoint === 'Get_ProductReturnPolicy')?.path).toBe(
     'Get_ProductReturnPolicy?Product_Id=501',
   );
 });
 
 test('the wallet slide opens the type-11 offer; its button applies and opens the application status', async () => {
-  const page = await signIn();
+  const page = await signInToHome();
   // # the slide tagged "ZCW"
   await tapSlide(page, 'slide-credit-wallet');
   await heading(page, 'Zelbrin Credit Wallet').waitFor();
@@ -109,14 +82,14 @@ test('the wallet slide opens the type-11 offer; its button applies and opens the
   // # apply
   await page.getByText('Click here to apply for Zelbrin Credit Wallet', { exact: true }).click();
   await page.getByText('ApprovalScreen', { exact: true }).waitFor();
-  const applied = app.server.requests.filter((request) => request.endpoint === 'ApplyforWallet');
+  const applied = session.app.server.requests.filter((request) => request.endpoint === 'ApplyforWallet');
   expect(applied.map((request) => [request.method, request.path, request.bodyText])).toEqual([
     ['POST', 'ApplyforWallet?buyerId=101', 'null'],
   ]);
 });
 
 test('the credit slide opens the credit page; its button replaces it by the activation page', async () => {
-  const page = await signIn();
+  const page = await signInToHome();
   await tapSlide(page, 'slide-zelbrin-credit');
   await heading(page, 'Zelbrin Credit').waitFor();
   await page.getByText('ACTIVATE FREE CREDIT LIMIT', { exact: true }).click();
@@ -129,14 +102,14 @@ test('the credit slide opens the credit page; its button replaces it by the acti
 });
 
 test('the finance slide opens the finance page by its stored address', async () => {
-  const page = await signIn();
+  const page = await signInToHome();
   await tapSlide(page, 'slide-zuvud-capital');
   await heading(page, 'Finance by Zuvud capital').waitFor();
   expect(await headerTitle(page)).toBe('Finance (Zuvud capital)');
 });
 
 test('the payment page: its message shows, its back arrow writes "order" under "via" and opens the orders', async () => {
-  const page = await signIn();
+  const page = await signInToHome();
   await openRoute(page, 'WebViewScreen', { type: 9, title: 'Complete Your Payment', webUrl: '/pages/payment.html' });
   await heading(page, 'Complete Your Payment').waitFor();
   expect(await page.getByText('Click below button to go back to your orders.', { exact: true }).isVisible()).toBe(true);
@@ -152,7 +125,7 @@ test('the payment page: its message shows, its back arrow writes "order" under "
 });
 
 test('the payment page\'s "Click here" opens the orders without writing "via"', async () => {
-  const page = await signIn();
+  const page = await signInToHome();
   await openRoute(page, 'WebViewScreen', { type: 9, title: 'Complete Your Payment', webUrl: '/pages/payment.html' });
   await heading(page, 'Complete Your Payment').waitFor();
   await page.getByText('Click here', { exact: true }).click();

@@ -1,42 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { AddToCartRequest, MakeOfferRequest } from '../src/net/types';
 import { cartTexts, offerTexts } from '../server/handlers/products';
-import { launchBrowser, newPhoneContext, startApp, type RunningApp } from './harness';
+import { DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  app.server.reset();
-  context = await newPhoneContext(browser);
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-async function signIn(mobile: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await page.getByTestId('login.mobile_number').fill(mobile);
-  await page.getByTestId('login.submit').click();
-  const code = page.getByTestId('otp.code_input');
-  await code.waitFor({ state: 'attached' });
-  await code.pressSequentially('1234');
-  await page.getByTestId('home.screen').waitFor();
-  return page;
-}
+const session = useBrowserSession();
 
 /** Clicks a home-screen control; alerts of the home screen's own loads are closed first, they are not this test's. */
 async function clickOnHome(page: Page, testID: string) {
@@ -58,20 +25,10 @@ async function clickOnHome(page: Page, testID: string) {
 
 /** A product link opened as the page address: the home screen takes it up and opens the product. */
 async function openProductLink(page: Page, id: number) {
-  await page.goto(`${app.url}/progress-detail/${id}`);
+  await page.goto(`${session.app.url}/progress-detail/${id}`);
   await page.getByTestId('product_details.title').waitFor();
 }
 
-async function alertSeen(page: Page) {
-  const dialog = page.getByTestId('alert.dialog');
-  await dialog.waitFor();
-  const title = dialog.getByTestId('alert.title');
-  const message = dialog.getByTestId('alert.message');
-  return {
-    title: (await title.count()) ? await title.textContent() : undefined,
-    message: (await message.count()) ? await message.textContent() : undefined,
-  };
-}
 
 async function closeAlert(page: Page) {
   await page.getByTestId('alert.button').click();
@@ -80,10 +37,10 @@ async function closeAlert(page: Page) {
 
 const texts = (page: Page, testID: string) => page.getByTestId(testID).allTextContents();
 const bodiesOf = <T>(endpoint: string) =>
-  app.server.requests.filter((request) => request.endpoint === endpoint).map((request) => request.body as T);
+  session.app.server.requests.filter((request) => request.endpoint === endpoint).map((request) => request.body as T);
 
 test('a buyer whose KYC is true opens a product from a list, adds it to the cart, makes an offer and zooms its pictures', async () => {
-  const page = await signIn('9876543210');
+  const page = await signIn(session.context, DEMO_MOBILE);
 
   // # open the full latest list from the home screen
   await clickOnHome(page, 'home.latest.see_all');
@@ -97,7 +54,7 @@ test('a buyer whose KYC is true opens a product from a list, adds it to the cart
   // # open the laptop
   await page.getByTestId('product_list.row').first().click();
   await page.getByTestId('product_details.title').waitFor();
-  expect(app.server.requests.find((request) => request.endpoint === 'Get_Product_Detail')?.queryPairs).toEqual([
+  expect(session.app.server.requests.find((request) => request.endpoint === 'Get_Product_Detail')?.queryPairs).toEqual([
     ['id', '501'],
     ['Buyer_id', '101'],
   ]);
@@ -126,7 +83,7 @@ test('a buyer whose KYC is true opens a product from a list, adds it to the cart
   // # "Add to Cart" without a seller
   await page.getByTestId('product_details.add_to_cart').click();
   // * asked for a seller, nothing sent
-  expect(await alertSeen(page)).toEqual({ title: 'Please select a seller stock.', message: undefined });
+  expect(await readAlert(page)).toMatchObject({ title: 'Please select a seller stock.', message: undefined });
   await closeAlert(page);
   expect(bodiesOf('Save_AddToCart')).toEqual([]);
 
@@ -140,7 +97,7 @@ test('a buyer whose KYC is true opens a product from a list, adds it to the cart
   await page.getByTestId('product_details.add_to_cart').click();
 
   // * the server's text, then the badge counts the cart's lines
-  expect(await alertSeen(page)).toEqual({ title: 'Alert', message: cartTexts.added });
+  expect(await readAlert(page)).toMatchObject({ title: 'Alert', message: cartTexts.added });
   await closeAlert(page);
   await page.getByTestId('product_details.cart_badge').getByText('3', { exact: true }).waitFor();
   // * the body: the buyer, the product, MinQty, the seller, the bundles in ticking order
@@ -166,7 +123,7 @@ test('a buyer whose KYC is true opens a product from a list, adds it to the cart
   await page.getByText('Buy', { exact: true }).click();
   await page.getByTestId('offer.send').click();
   // * the server's text; the sheet is gone; the numbers went out parsed
-  expect(await alertSeen(page)).toEqual({ title: offerTexts.sent, message: undefined });
+  expect(await readAlert(page)).toMatchObject({ title: offerTexts.sent, message: undefined });
   await closeAlert(page);
   await page.getByTestId('offer.sheet').waitFor({ state: 'detached' });
   expect(bodiesOf<MakeOfferRequest>('SaveMakeAnOffer')).toEqual([
@@ -190,7 +147,7 @@ test.each([
   ['false: the prompt', '9876500002', 1],
   ['absent: no prompt', '9876500003', 0],
 ])('a buyer whose KYC is %s, no price block, "-" in every tier row', async (_case, mobile, prompts) => {
-  const page = await signIn(mobile);
+  const page = await signIn(session.context, mobile);
   // # open the laptop by its link
   await openProductLink(page, 501);
   await page.getByTestId('product_details.tier_value').first().waitFor();

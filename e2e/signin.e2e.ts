@@ -1,60 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext, startApp, type RunningApp } from './harness';
+import type { Page } from 'playwright-core';
+import { askForCode, DEMO_MOBILE, enterCode, readAlert, useBrowserSession } from './harness';
 
-const DEMO_MOBILE = '9876543210';
-
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  app.server.reset();
-  context = await newPhoneContext(browser);
-});
-
-afterEach(async () => {
-  await context?.close();
-});
+const session = useBrowserSession();
 
 async function openSignIn(): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(app.url);
+  const page = await session.context.newPage();
+  await page.goto(session.app.url);
   await page.getByText('Login/Register', { exact: true }).waitFor();
   return page;
 }
 
-async function askForCode(page: Page, mobile: string) {
-  await page.getByTestId('login.mobile_number').fill(mobile);
-  await page.getByTestId('login.submit').click();
-}
-
-async function enterCode(page: Page, code: string) {
-  const input = page.getByTestId('otp.code_input');
-  await input.waitFor({ state: 'attached' });
-  await input.pressSequentially(code);
-}
-
-async function alertSeen(page: Page) {
-  const dialog = page.getByTestId('alert.dialog');
-  await dialog.waitFor();
-  const title = dialog.getByTestId('alert.title');
-  const message = dialog.getByTestId('alert.message');
-  return {
-    title: (await title.count()) ? await title.textContent() : undefined,
-    message: (await message.count()) ? await message.textContent() : undefined,
-    buttons: await dialog.getByTestId('alert.button').allTextContents(),
-  };
-}
 
 async function expectTabs(page: Page) {
   for (const [tab, label] of [['tabs.home', 'Home'], ['tabs.alerts', 'Alerts'], ['tabs.my_biz', 'My Biz']]) {
@@ -82,13 +37,13 @@ test('the demo buyer signs in with the code and stays signed in', async () => {
   expect(await page.getByText('Login/Register', { exact: true }).count()).toBe(0);
 
   // * the kept store holds no readable token, name or number
-  const demo = app.server.store.buyers.find((buyer) => buyer.Mobile_Number === DEMO_MOBILE)!;
+  const demo = session.app.server.store.buyers.find((buyer) => buyer.Mobile_Number === DEMO_MOBILE)!;
   const kept = await page.evaluate(() => window.localStorage.getItem('root'));
   expect(kept).toBeTruthy();
   for (const secret of [demo.Token_Key!, demo.Buyer_Name!, DEMO_MOBILE]) expect(kept).not.toContain(secret);
 
   // * the sign-in request carried the number and device token in that order, the language and no token
-  const [signIn] = app.server.requests.filter((request) => request.endpoint === 'buyer_login_otp');
+  const [signIn] = session.app.server.requests.filter((request) => request.endpoint === 'buyer_login_otp');
   expect(signIn.method).toBe('GET');
   expect(signIn.queryPairs.map(([key]) => key)).toEqual(['_mobile_number', 'device_token']);
   expect(signIn.queryPairs[0][1]).toBe(DEMO_MOBILE);
@@ -100,7 +55,7 @@ test('an inactive account is stopped on the sign-in screen', async () => {
   const page = await openSignIn();
   await askForCode(page, '9000000001');
   // * a titled alert with the server's text and the one button "OK"
-  expect(await alertSeen(page)).toEqual({
+  expect(await readAlert(page)).toEqual({
     title: 'Account Not Active',
     message: 'Your account is not active. Please contact support.',
     buttons: ['OK'],
@@ -114,7 +69,7 @@ test('a wrong code is refused and the buyer stays on the code screen', async () 
   const page = await openSignIn();
   await askForCode(page, DEMO_MOBILE);
   await enterCode(page, '9999');
-  const seen = await alertSeen(page);
+  const seen = await readAlert(page);
   expect([seen.title, seen.message].filter(Boolean)).toEqual(['Incorrect otp']);
   await page.getByTestId('alert.button').click();
   expect(await page.getByTestId('otp.continue').isVisible()).toBe(true);

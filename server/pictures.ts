@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png';
 
 // Sample pictures are drawn here instead of shipped, so any name a fixture uses has a picture
 // and nothing is fetched from outside: two colours derived from the name, a band across the middle.
@@ -10,51 +10,19 @@ const NAME = /^[A-Za-z0-9_-]{1,80}$/;
 /** The address of a generated picture, relative to the store server's origin. */
 export const pictureUrl = (name: string) => `/images/${name}.png`;
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A truecolour PNG of width × height from a pixel function. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+/** A truecolour picture of width × height from a pixel function. */
+function drawPicture(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+  const samples = Buffer.alloc(width * height * 3);
   let at = 0;
   for (let y = 0; y < height; y += 1) {
-    rows[at++] = 0; // filter: none
     for (let x = 0; x < width; x += 1) {
       const [r, g, b] = pixel(x, y);
-      rows[at++] = r;
-      rows[at++] = g;
-      rows[at++] = b;
+      samples[at++] = r;
+      samples[at++] = g;
+      samples[at++] = b;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 2; // RGB
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return encodePng(width, height, samples, { channels: 3 });
 }
 
 function hashOf(text: string): number {
@@ -85,7 +53,7 @@ export function pictureFor(fileName: string): Buffer | undefined {
   const hue = hash % 360;
   const back = hueToRgb(hue, 0.8);
   const band = hueToRgb((hue + 40) % 360, 0.45);
-  const png = encodePng(SIZE, SIZE, (_x, y) => (y > SIZE / 3 && y < (SIZE * 2) / 3 ? band : back));
+  const png = drawPicture(SIZE, SIZE, (_x, y) => (y > SIZE / 3 && y < (SIZE * 2) / 3 ? band : back));
   cache.set(name, png);
   return png;
 }

@@ -2,12 +2,12 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import http from 'node:http';
 import path from 'node:path';
 import { envelope } from './envelope';
 import { handlers, publicHandler, type HandlerContext } from './handlers';
 import { isUploadedFile, ParsedForm } from './multipart';
 import { startStoreServer, type FaultKind, type StoreServer } from './storeServer';
+import { httpRequest, type HttpCall, type HttpReply } from './testClient';
 
 let server: StoreServer;
 let webRoot: string;
@@ -59,27 +59,12 @@ beforeEach(() => {
   logLines.length = 0;
 });
 
-type Reply = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json(): any };
-type Call = { method?: string; headers?: Record<string, string>; body?: string | Buffer; timeoutMs?: number };
+type Reply = HttpReply & { json(): any };
 
-// Expo's test setup replaces fetch with a stand-in for its native module, so talk HTTP directly.
-function call(url: string, { method = 'GET', headers = {}, body, timeoutMs }: Call = {}): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    // A connection per request, so no test meets a kept-alive socket that the server has just closed.
-    const request = http.request(url, { method, headers, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json: () => JSON.parse(text) });
-      });
-    });
-    request.on('error', reject);
-    if (timeoutMs !== undefined) request.setTimeout(timeoutMs, () => request.destroy(new Error('timed out')));
-    request.end(body);
-  });
-}
+const call = async (url: string, init?: HttpCall): Promise<Reply> => {
+  const reply = await httpRequest(url, init);
+  return { ...reply, json: () => JSON.parse(reply.text) };
+};
 
 // A multipart body as a real FormData encoder writes it (Node's own, outside the test's globals).
 function encodeForm(script: string): { contentType: string; body: Buffer } {
@@ -95,7 +80,7 @@ function encodeForm(script: string): { contentType: string; body: Buffer } {
 }
 
 const demoToken = () => server.store.buyers.find((buyer) => buyer.Mobile_Number === '9876543210')!.Token_Key!;
-const api = (endpointAndQuery: string, init?: Call) => call(server.apiUrl + endpointAndQuery, init);
+const api = (endpointAndQuery: string, init?: HttpCall) => call(server.apiUrl + endpointAndQuery, init);
 const signIn = (mobile: string) =>
   api(`buyer_login_otp?_mobile_number=${encodeURIComponent(mobile)}&device_token=tok`, { headers: { locale: 'en' } });
 

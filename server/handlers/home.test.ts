@@ -1,43 +1,17 @@
 /** @jest-environment node */
-import http from 'node:http';
 import type { ApiReply, CreditWalletData, HomeProductsData } from '../../src/net/types';
 import { pageContents } from '../fixtures/pages';
-import { startStoreServer, type StoreServer } from '../storeServer';
+import { httpRequest, useStoreServer } from '../testClient';
 import { setAccountActive } from './home';
 
-let server: StoreServer;
-
-beforeAll(async () => {
-  server = await startStoreServer({ port: 0 });
-});
-afterAll(() => server?.close());
-beforeEach(() => server.reset());
-
-const tokenOf = (buyerId: number) => server.store.buyers.find((buyer) => buyer.Buyer_Id === buyerId)!.Token_Key!;
-
-// Node's own client: the test preset replaces the global fetch with the app's.
-function request(url: string, method = 'GET', headers: Record<string, string> = {}, body?: string) {
-  return new Promise<{ status: number; type?: string; text: string }>((resolve, reject) => {
-    const sent = http.request(url, { method, headers, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'], text: Buffer.concat(chunks).toString('utf8') }),
-      );
-    });
-    sent.on('error', reject);
-    sent.end(body);
-  });
-}
+const session = useStoreServer();
 
 async function call<T = unknown>(path: string, buyerId = 101, method = 'GET'): Promise<ApiReply<T>> {
-  const reply = await request(
-    `${server.apiUrl}${path}`,
+  const reply = await httpRequest(`${session.server.apiUrl}${path}`, {
     method,
-    { Authorization: `Bearer ${tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
-    method === 'POST' ? 'null' : undefined,
-  );
+    headers: { Authorization: `Bearer ${session.tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
+    body: method === 'POST' ? 'null' : undefined,
+  });
   return JSON.parse(reply.text) as ApiReply<T>;
 }
 
@@ -56,13 +30,13 @@ describe('home loads', () => {
     expect(home.Latest_Products?.map((row) => row.Product_Id)).toEqual([501, 502, 504]);
     expect(home).toMatchObject({ AnyNotification: true, IsZelbrinCreditEligible: false, user_active_status: true });
     expect(home.FinanceURL).toBe('/pages/finance.html');
-    setAccountActive(server.store, 101, false);
+    setAccountActive(session.server.store, 101, false);
     expect((await call<HomeProductsData>('Get_Home_Products?buyer_id=101&appVersion=1.0.0')).data.user_active_status).toBe(false);
     expect((await call<HomeProductsData>('Get_Home_Products?buyer_id=103&appVersion=1.0.0', 103)).data).toMatchObject({
       user_active_status: true,
       IsZelbrinCreditEligible: true,
     });
-    server.reset();
+    session.server.reset();
     expect((await call<HomeProductsData>('Get_Home_Products?buyer_id=101&appVersion=1.0.0')).data.user_active_status).toBe(true);
   });
 
@@ -107,7 +81,7 @@ describe('pages', () => {
   it.each(['/pages/finance.html', '/pages/credit-activation.html', '/pages/credit-repayment.html', '/pages/payment.html'])(
     'serves the outside page %s as HTML',
     async (path) => {
-      const reply = await request(`${server.url}${path}`);
+      const reply = await httpRequest(`${session.server.url}${path}`);
       expect(reply.status).toBe(200);
       expect(reply.type).toMatch(/^text\/html/);
       expect(reply.text).toContain('<h2>');

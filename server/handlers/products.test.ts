@@ -1,46 +1,20 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { inflateSync } from 'node:zlib';
 import type { ApiReply, ProductSummary } from '../../src/net/types';
 import { catalogue, products, productSummaries } from '../fixtures/products';
 import { pictureUrl } from '../pictures';
-import { startStoreServer, type StoreServer } from '../storeServer';
+import { httpRequest, useStoreServer } from '../testClient';
 import { cartTexts, offerTexts, offersOf } from './products';
 
-let server: StoreServer;
-
-beforeAll(async () => {
-  server = await startStoreServer({ port: 0 });
-});
-afterAll(() => server?.close());
-beforeEach(() => server.reset());
-
-const tokenOf = (buyerId: number) => server.store.buyers.find((buyer) => buyer.Buyer_Id === buyerId)!.Token_Key!;
-
-// Node's own client: the test preset replaces the global fetch with the app's.
-function request(url: string, method = 'GET', headers: Record<string, string> = {}, body?: string) {
-  return new Promise<{ status: number; type?: string; bytes: Buffer }>((resolve, reject) => {
-    const sent = http.request(url, { method, headers, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'], bytes: Buffer.concat(chunks) }),
-      );
-    });
-    sent.on('error', reject);
-    sent.end(body);
-  });
-}
+const session = useStoreServer();
 
 async function call<T = unknown>(path: string, body?: unknown, buyerId = 101): Promise<ApiReply<T>> {
-  const reply = await request(
-    `${server.apiUrl}${path}`,
-    body === undefined ? 'GET' : 'POST',
-    { Authorization: `Bearer ${tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-  return JSON.parse(reply.bytes.toString('utf8')) as ApiReply<T>;
+  const reply = await httpRequest(`${session.server.apiUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${session.tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return JSON.parse(reply.text) as ApiReply<T>;
 }
 
 const ids = async (path: string) => (await call<ProductSummary[]>(path)).data.map((row) => row.Product_Id);
@@ -125,7 +99,7 @@ describe('cart', () => {
 
   it('starts empty again after a reset', async () => {
     await call('Save_AddToCart', line);
-    server.reset();
+    session.server.reset();
     expect(await count()).toBe(0);
   });
 });
@@ -134,7 +108,7 @@ describe('offers', () => {
   const offer = { requiredQuantity: 12, targetPrice: 99.5, offerType: 'Buy', productId: 501, buyerId: 101 };
   it('takes a sound offer', async () => {
     expect((await call('SaveMakeAnOffer', offer)).data).toBe(offerTexts.sent);
-    expect(offersOf(server.store)).toEqual([{ ...offer, Buyer_Id: 101 }]);
+    expect(offersOf(session.server.store)).toEqual([{ ...offer, Buyer_Id: 101 }]);
   });
 
   it.each([
@@ -146,12 +120,12 @@ describe('offers', () => {
     const reply = await call('SaveMakeAnOffer', body);
     expect(reply.result.status).toBe('ERROR');
     expect(typeof reply.data).toBe('string');
-    expect(offersOf(server.store)).toEqual([]);
+    expect(offersOf(session.server.store)).toEqual([]);
   });
 });
 
 describe('pictures', () => {
-  const picture = (name: string) => request(`${server.url}${pictureUrl(name)}`);
+  const picture = (name: string) => httpRequest(`${session.server.url}${pictureUrl(name)}`);
   const firstPixel = (png: Buffer) => {
     const idat = png.indexOf('IDAT');
     const length = png.readUInt32BE(idat - 4);
@@ -169,7 +143,7 @@ describe('pictures', () => {
   });
 
   it('answers other names with 404', async () => {
-    expect((await request(`${server.url}/images/a%20b.png`)).status).toBe(404);
-    expect((await request(`${server.url}/images/p501.jpg`)).status).toBe(404);
+    expect((await httpRequest(`${session.server.url}/images/a%20b.png`)).status).toBe(404);
+    expect((await httpRequest(`${session.server.url}/images/p501.jpg`)).status).toBe(404);
   });
 });

@@ -29,20 +29,6 @@ export default StyleSheet.create({
   headerText: { textAlign: 'center', fontSize: textScale(16), color: colors.black },
   rightGroup: { flexDirection: 'row', alignItems: 'center', marginRight: moderateScale(16) },
   rightImage: { width: moderateScale(20), height: moderateScale(20), alignSelf: 'flex-end', tintColor: colors.white },
-  // a disc for one or two digits; longer counts widen it so the number is never cut
-  badge: {
-    position: 'absolute',
-    top: -10,
-    right: -8,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 3,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontFamily: fonts.bold, fontSize: 11, color: colors.white, textAlign: 'center', marginTop: 2 },
   textRightButton: { marginLeft: moderateScale(34) },
   textRight: { fontFamily: fonts.bold, fontSize: textScale(16), color: colors.white, textAlign: 'right' },
 });

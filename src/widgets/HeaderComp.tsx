@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import CountBadge from './CountBadge';
 import styles, { hitSlop } from './HeaderComp.styles';
 
 export type HeaderCompProps = {
@@ -30,7 +31,6 @@ export type HeaderCompProps = {
 
 export default function HeaderComp(props: HeaderCompProps) {
   const { imageLeft, imageRight, notificationCount, headerText, textRight } = props;
-  const showBadge = imageRight != null && notificationCount != null && Number(notificationCount) > 0;
   return (
     <View style={[styles.container, props.headerContainerStyle]}>
       <View style={styles.leftGroup}>
@@ -54,11 +54,7 @@ export default function HeaderComp(props: HeaderCompProps) {
         {imageRight ? (
           <TouchableOpacity testID="header.right" accessibilityRole="button" hitSlop={hitSlop} onPress={props.rightImgHandler}>
             <Image source={imageRight} style={styles.rightImage} />
-            {showBadge ? (
-              <View testID="header.badge" style={styles.badge}>
-                <Text style={styles.badgeText}>{String(notificationCount)}</Text>
-              </View>
-            ) : null}
+            <CountBadge count={notificationCount} testID="header.badge" />
           </TouchableOpacity>
         ) : null}
         {textRight ? (

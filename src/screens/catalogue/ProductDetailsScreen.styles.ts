@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { colors, fonts, moderateScale, textScale } from '@/theme';
+import catalogueHeader from './catalogueHeader.styles';
 
 const { width } = Dimensions.get('window');
 const cellWidth = width / 2 - 20;
@@ -8,14 +9,8 @@ export const pictureWidth = width;
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: moderateScale(56),
-    backgroundColor: colors.pink,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(16),
-  },
-  backArrow: { width: 24, height: 24, tintColor: colors.white },
+  header: catalogueHeader.header,
+  backArrow: catalogueHeader.backArrow,
   headerTexts: { flex: 1, marginHorizontal: moderateScale(12) },
   sellerName: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(16) },
   sellerLocation: { color: colors.white, fontFamily: fonts.regular, fontSize: textScale(12) },

@@ -1,18 +1,13 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { colors, fonts, moderateScale, textScale } from '@/theme';
+import catalogueHeader from './catalogueHeader.styles';
 
 const { height } = Dimensions.get('window');
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: moderateScale(56),
-    backgroundColor: colors.pink,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(16),
-  },
-  backArrow: { width: moderateScale(24), height: moderateScale(24), tintColor: colors.white },
+  header: catalogueHeader.header,
+  backArrow: catalogueHeader.backArrow,
   title: {
     flex: 1,
     marginLeft: moderateScale(16),

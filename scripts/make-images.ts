@@ -1,34 +1,39 @@
-// Draws the app's flat icons as PNG files (node scripts/make-images.js). Glyphs are laid out on a
+// Draws the app's flat icons as PNG files (npx tsx scripts/make-images.ts). Glyphs are laid out on a
 // 48-unit grid and rasterised with 4x4 supersampling; screens tint most of them, so shape matters, not colour.
-const fs = require('fs');
-const path = require('path');
-const zlib = require('zlib');
+import fs from 'node:fs';
+import path from 'node:path';
+import { encodePng } from '../server/png';
+
+type Colour = [number, number, number, number];
+/** Answers "is this point inside?" in grid units. */
+type Shape = (x: number, y: number) => boolean;
+type Point = [number, number];
+type Layer = [Colour | null, Shape];
 
 const OUT = path.join(__dirname, '..', 'src', 'assets', 'images');
-const GLYPH = [77, 77, 79, 255]; // #4d4d4f
-const BLACK = [0, 0, 0, 255];
-const GREY = [128, 128, 128, 255];
+const GLYPH: Colour = [77, 77, 79, 255]; // #4d4d4f
+const BLACK: Colour = [0, 0, 0, 255];
+const GREY: Colour = [128, 128, 128, 255];
 const CLEAR = null; // cuts a hole through what was painted before
 
-// Shapes answer "is this point inside?" in grid units.
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number): Shape => (x, y) => {
   if (!rect(x0, y0, x1, y1)(x, y)) return false;
   const cx = Math.min(Math.max(x, x0 + r), x1 - r);
   const cy = Math.min(Math.max(y, y0 + r), y1 - r);
   return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 };
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, w) => (x, y) => {
+const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx: number, cy: number, r: number, w: number): Shape => (x, y) => {
   const d = Math.hypot(x - cx, y - cy);
   return d <= r + w / 2 && d >= r - w / 2;
 };
-const line = (x0, y0, x1, y1, w) => (x, y) => {
+const line = (x0: number, y0: number, x1: number, y1: number, w: number): Shape => (x, y) => {
   const dx = x1 - x0, dy = y1 - y0;
   const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy || 1)));
   return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= w / 2;
 };
-const polygon = (points) => (x, y) => {
+const polygon = (points: Point[]): Shape => (x, y) => {
   let inside = false;
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
     const [xi, yi] = points[i], [xj, yj] = points[j];
@@ -36,31 +41,31 @@ const polygon = (points) => (x, y) => {
   }
   return inside;
 };
-const outline = (x0, y0, x1, y1, w, r = 3) => (x, y) =>
+const outline = (x0: number, y0: number, x1: number, y1: number, w: number, r = 3): Shape => (x, y) =>
   roundRect(x0, y0, x1, y1, r)(x, y) && !roundRect(x0 + w, y0 + w, x1 - w, y1 - w, Math.max(0, r - w))(x, y);
-const polyline = (points, w) => (x, y) => points.slice(1).some((p, i) => line(...points[i], ...p, w)(x, y));
+const polyline = (points: Point[], w: number): Shape => (x, y) => points.slice(1).some((p, i) => line(...points[i], ...p, w)(x, y));
 
-const paint = (color, ...shapes) => shapes.map((shape) => [color, shape]);
-const glyph = (...shapes) => paint(GLYPH, ...shapes);
+const paint = (color: Colour | null, ...shapes: Shape[]): Layer[] => shapes.map((shape) => [color, shape]);
+const glyph = (...shapes: Shape[]) => paint(GLYPH, ...shapes);
 
-const person = (cx, top, size) => [
+const person = (cx: number, top: number, size: number): Shape[] => [
   circle(cx, top + size * 0.3, size * 0.28),
   (x, y) => y >= top + size * 0.66 && y <= top + size && circle(cx, top + size * 1.15, size * 0.52)(x, y),
 ];
 const documentLines = [line(17, 18, 31, 18, 3), line(17, 25, 31, 25, 3), line(17, 32, 26, 32, 3)];
-const handset = [
+const handset: Shape[] = [
   polyline([[14, 8], [10, 12], [10, 18], [16, 28], [24, 36], [32, 40], [37, 40], [40, 35]], 6),
   circle(15, 10, 4.5),
   circle(37, 35, 4.5),
 ];
-const pen = [line(12, 36, 34, 14, 7), polygon([[9, 39], [10, 32], [16, 38]]), line(34, 14, 37, 11, 7)];
-const headset = [
+const pen: Shape[] = [line(12, 36, 34, 14, 7), polygon([[9, 39], [10, 32], [16, 38]]), line(34, 14, 37, 11, 7)];
+const headset: Shape[] = [
   (x, y) => y <= 26 && ring(24, 26, 14, 4)(x, y),
   roundRect(7, 24, 15, 36, 3),
   roundRect(33, 24, 41, 36, 3),
 ];
 
-const icons = {
+const icons: Record<string, Layer[]> = {
   'ic_back_arrow_black.png': paint(BLACK, line(10, 24, 38, 24, 4.5), line(10, 24, 22, 12, 4.5), line(10, 24, 22, 36, 4.5)),
   'ic_menu.png': glyph(line(8, 14, 40, 14, 4), line(8, 24, 40, 24, 4), line(8, 34, 40, 34, 4)),
   'img_editprofile.png': [...paint([200, 200, 200, 255], circle(24, 24, 22)), ...paint([255, 255, 255, 255], ...person(24, 11, 26))],
@@ -90,7 +95,7 @@ const icons = {
   'policies.png': [...glyph(roundRect(10, 6, 38, 42, 3)), ...paint(CLEAR, ...documentLines)],
   'call.png': glyph(...handset),
   'filter.png': glyph(polygon([[6, 8], [42, 8], [28, 24], [28, 40], [20, 36], [20, 24]])),
-  'orders.png': [...glyph(roundRect(9, 8, 39, 43, 3), roundRect(17, 4, 31, 12, 2)), ...paint(CLEAR, ...documentLines.map((s) => (x, y) => s(x, y - 3)))],
+  'orders.png': [...glyph(roundRect(9, 8, 39, 43, 3), roundRect(17, 4, 31, 12, 2)), ...paint(CLEAR, ...documentLines.map((s): Shape => (x, y) => s(x, y - 3)))],
   'categories.png': glyph(roundRect(6, 6, 22, 22, 3), roundRect(26, 6, 42, 22, 3), roundRect(6, 26, 22, 42, 3), circle(34, 34, 8)),
   'sort.png': glyph(line(16, 8, 16, 40, 4), line(16, 8, 9, 16, 4), line(16, 8, 23, 16, 4), line(32, 8, 32, 40, 4), line(32, 40, 25, 32, 4), line(32, 40, 39, 32, 4)),
   'ar-camera.png': [...glyph(roundRect(4, 14, 44, 40, 5), rect(16, 9, 32, 16)), ...paint(CLEAR, circle(24, 27, 9)), ...glyph(circle(24, 27, 5.5))],
@@ -108,7 +113,7 @@ const icons = {
   'contract.png': [...glyph(roundRect(8, 4, 34, 42, 3)), ...paint(CLEAR, line(14, 13, 28, 13, 3), line(14, 20, 28, 20, 3)), ...paint(CLEAR, line(20, 40, 44, 16, 9)), ...glyph(line(22, 38, 42, 18, 5))],
   'terms.png': [...glyph(roundRect(10, 6, 38, 42, 3)), ...paint(CLEAR, ...documentLines, circle(31, 35, 3))],
   'parcel.png': [...glyph(roundRect(6, 10, 42, 40, 3)), ...paint(CLEAR, rect(6, 18, 42, 20), rect(20, 10, 28, 18)), ...glyph(rect(21.5, 10, 26.5, 18))],
-  'call-center-operator.png': [...glyph(...person(24, 10, 32)), ...glyph(...headset.map((s) => (x, y) => s(x, y + 4)))],
+  'call-center-operator.png': [...glyph(...person(24, 10, 32)), ...glyph(...headset.map((s): Shape => (x, y) => s(x, y + 4)))],
   'pen.png': glyph(...pen),
   'arrow.png': glyph(polyline([[18, 10], [32, 24], [18, 38]], 5)),
   'contact.png': [...glyph(roundRect(4, 8, 44, 40, 4)), ...paint(CLEAR, circle(16, 20, 5), rect(9, 28, 23, 33), line(28, 18, 38, 18, 3), line(28, 26, 38, 26, 3))],
@@ -125,16 +130,16 @@ const icons = {
 };
 
 // The store's logo: a dark badge with a Z mark, drawn on a 400 x 248 grid.
-const ACCENT = [77, 77, 79, 255];
+const ACCENT: Colour = [77, 77, 79, 255];
 const logo = [
   ...paint(ACCENT, roundRect(60, 24, 340, 224, 36)),
   ...paint([255, 255, 255, 255], polyline([[130, 74], [270, 74], [130, 174], [270, 174]], 26)),
   ...paint([255, 172, 35, 255], circle(300, 64, 14)),
 ];
 
-const SIZES = { 'new_logo.png': [400, 248, 1], 'notifications.png': [24, 24, 48 / 24] };
+const SIZES: Record<string, [width: number, height: number, unitsPerPixel: number]> = { 'new_logo.png': [400, 248, 1], 'notifications.png': [24, 24, 48 / 24] };
 
-function rasterise(shapes, width, height, unitsPerPixel) {
+function rasterise(shapes: Layer[], width: number, height: number, unitsPerPixel: number): Buffer {
   const pixels = Buffer.alloc(width * height * 4);
   const SS = 4;
   for (let py = 0; py < height; py++) {
@@ -144,7 +149,7 @@ function rasterise(shapes, width, height, unitsPerPixel) {
         for (let sx = 0; sx < SS; sx++) {
           const x = (px + (sx + 0.5) / SS) * unitsPerPixel;
           const y = (py + (sy + 0.5) / SS) * unitsPerPixel;
-          let color = null;
+          let color: Colour | null = null;
           for (const [c, inside] of shapes) if (inside(x, y)) color = c;
           if (color) {
             const alpha = color[3] / 255;
@@ -162,43 +167,9 @@ function rasterise(shapes, width, height, unitsPerPixel) {
   return pixels;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-function encodePng(pixels, width, height) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 fs.mkdirSync(OUT, { recursive: true });
 for (const [file, shapes] of Object.entries({ ...icons, 'new_logo.png': logo })) {
   const [width, height, unitsPerPixel] = SIZES[file] ?? [48, 48, 1];
-  fs.writeFileSync(path.join(OUT, file), encodePng(rasterise(shapes, width, height, unitsPerPixel), width, height));
+  fs.writeFileSync(path.join(OUT, file), encodePng(width, height, rasterise(shapes, width, height, unitsPerPixel), { channels: 4, level: 9 }));
 }
 console.log(`wrote ${Object.keys(icons).length + 1} pictures to ${path.relative(process.cwd(), OUT)}`);

@@ -1,0 +1,51 @@
+import http, { type IncomingHttpHeaders } from 'node:http';
+import { startStoreServer, type StoreServer } from './storeServer';
+
+export type HttpReply = { status: number; headers: IncomingHttpHeaders; type?: string; bytes: Buffer; text: string };
+export type HttpCall = { method?: string; headers?: Record<string, string>; body?: string | Buffer; timeoutMs?: number };
+
+// Node's own client: the test preset replaces the global fetch with the app's.
+export function httpRequest(url: string, { method = 'GET', headers = {}, body, timeoutMs }: HttpCall = {}): Promise<HttpReply> {
+  return new Promise((resolve, reject) => {
+    // A connection per request, so no test meets a kept-alive socket that the server has just closed.
+    const sent = http.request(url, { method, headers, agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          type: response.headers['content-type'],
+          bytes,
+          text: bytes.toString('utf8'),
+        });
+      });
+    });
+    sent.on('error', reject);
+    if (timeoutMs !== undefined) sent.setTimeout(timeoutMs, () => sent.destroy(new Error('timed out')));
+    sent.end(body);
+  });
+}
+
+export type StoreServerSession = {
+  /** Set by the suite's beforeAll. */
+  server: StoreServer;
+  /** The sample token of a buyer, for the Authorization header. */
+  tokenOf(buyerId: number): string;
+};
+
+/** The store server with the sample data for one test file: started once, back to the sample data before each test. */
+export function useStoreServer(): StoreServerSession {
+  const session: StoreServerSession = {
+    server: undefined as unknown as StoreServer,
+    tokenOf: (buyerId) => session.server.store.buyers.find((buyer) => buyer.Buyer_Id === buyerId)!.Token_Key!,
+  };
+  beforeAll(async () => {
+    session.server = await startStoreServer({ port: 0 });
+  });
+  afterAll(() => session.server?.close());
+  beforeEach(() => session.server.reset());
+  return session;
+}
