@@ -120,3 +120,10 @@ describe('permission and device token', () => {
     expect(await AsyncStorage.getItem('fcmToken')).toBeNull();
   });
 });
+
+it('a link whose skip flag cannot be read opens nothing', async () => {
+  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage down'));
+  const open = jest.fn();
+  await handleOpenURL({ url: 'zelbrin://progress-detail/3' }, open);
+  expect(open).not.toHaveBeenCalled();
+});

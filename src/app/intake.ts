@@ -20,7 +20,12 @@ export const linkProductId = (url: string) => url.slice(url.lastIndexOf('/') + 1
 export async function handleOpenURL(event: LinkEvent | undefined, openProduct: OpenProduct): Promise<void> {
   const url = event?.url;
   if (!url) return;
-  if (await consumeLinkSkip()) return;
+  try {
+    if (await consumeLinkSkip()) return;
+  } catch {
+    console.log('link skip flag unreadable: link dropped');
+    return;
+  }
   openProduct({ id: linkProductId(url), source: 'deepLink' });
 }
 

@@ -1,14 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Device key-value storage. Failures are never the buyer's concern: a failed read is "absent",
-// a failed write is dropped.
-export async function readKey(key: string): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
+// Device key-value storage. A failed read rejects, so that the step that needed the value ends there;
+// a failed write is dropped, since no step waits on one.
+export const readKey = (key: string): Promise<string | null> => AsyncStorage.getItem(key);
 
 export async function writeKey(key: string, value: string): Promise<void> {
   try {

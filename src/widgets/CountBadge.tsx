@@ -1,17 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 /** A count shows only when, read as a number, it is above 0; it is drawn in full. */
 export const showsBadge = (count: unknown) => Number(count) > 0;
 
-/** The black count disc over the upper right corner of an icon button. */
-export default function CountBadge({ count, testID }: { count: unknown; testID: string }) {
+type Props = { count: unknown; testID: string; style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> };
+
+/** The black count disc over the upper right corner of an icon button; a screen may move or size it. */
+export default function CountBadge({ count, testID, style, textStyle }: Props) {
   if (!showsBadge(count)) return null;
   return (
-    <View testID={testID} style={styles.badge}>
-      <Text style={styles.badgeText}>{String(count)}</Text>
+    <View testID={testID} style={[styles.badge, style]}>
+      <Text style={[styles.badgeText, textStyle]}>{String(count)}</Text>
     </View>
   );
 }
