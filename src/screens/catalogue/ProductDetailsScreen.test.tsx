@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { Request } from '@/net/Request';
 import type { ProductData } from '@/net/types';
@@ -56,9 +57,15 @@ const laptop: ProductData = {
 
 let badgeReply: unknown;
 let appStateListener: ((state: string) => void) | undefined;
+let currentStore: Awaited<ReturnType<typeof renderInStack>>['store'] | undefined;
+// whether the loading overlay was still up at each badge query
+let overlayAtBadgeQuery: boolean[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // a badge count that one test stores must not come back in the next test's store
+  await AsyncStorage.clear();
   badgeReply = envelope('OK', 1);
+  overlayAtBadgeQuery = [];
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
     appStateListener = listener as (state: string) => void;
@@ -68,12 +75,16 @@ beforeEach(() => {
 
 async function openProduct(
   record: unknown = laptop,
-  { user = buyer(), params = { id: 501 } as object, detailReply = undefined as unknown } = {},
+  { user = buyer(), params = { id: 501 } as object, detailReply = undefined as unknown, below = ['Below'] } = {},
 ) {
-  get.mockImplementation(async (path: string) =>
-    path.startsWith('getNotificationCount') ? badgeReply : (detailReply ?? envelope('OK', record)),
-  );
-  const view = await renderInStack([{ name: 'Below' }, { name: 'ProductDetailsScreen', params }], { ProductDetailsScreen }, user);
+  get.mockImplementation(async (path: string) => {
+    if (!path.startsWith('getNotificationCount')) return detailReply ?? envelope('OK', record);
+    overlayAtBadgeQuery.push(Boolean(currentStore?.getState().loader.loading));
+    return badgeReply;
+  });
+  const routes = [...below.map((name) => ({ name })), { name: 'ProductDetailsScreen', params }];
+  const view = await renderInStack(routes, { ProductDetailsScreen }, user);
+  currentStore = view.store;
   await act(async () => undefined);
   return view;
 }
@@ -90,6 +101,13 @@ const pressAlertButton = (call: unknown[]) => act(() => (call[2] as AlertButton[
 const probeParams = async (name: string) => {
   await settleStack();
   return JSON.parse((await screen.findByTestId(`probe.${name}`)).props.children);
+};
+const seller = (index: number) => fireEvent.press(screen.getAllByTestId('product_details.seller_select')[index]);
+const tick = (index: number) => fireEvent(screen.getAllByTestId('product_details.bundle_check')[index], 'valueChange', true);
+const ticks = () => screen.getAllByTestId('product_details.bundle_check').map((node) => node.props.accessibilityState.checked);
+const addToCart = async () => {
+  fireEvent.press(screen.getByText('Add to Cart'));
+  await act(async () => undefined);
 };
 
 describe('product details: load and layout', () => {
@@ -158,11 +176,46 @@ describe('product details: load and layout', () => {
   });
 
   it('missing lists and fields of the wrong type do not break the screen', async () => {
-    await openProduct({ Product_Id: 9, Product_Name: { x: 1 }, Seller_Name: null, Product_Images: 'x', ProductInventory: null, Product_Qty_Price: null });
+    await openProduct({
+      Product_Id: 9,
+      Product_Name: { x: 1 },
+      Seller_Name: null,
+      Product_Images: 'x',
+      ProductInventory: null,
+      Product_Qty_Price: null,
+      Product_Category_Specfication: [null],
+      product_bundle_list: [null, { productId: 12, productName: 'Sleeve', price: 899, qty: 1 }],
+    });
     expect(text('product_details.seller_name')).toBe('');
     expect(text('product_details.title')).toBe(' ');
     expect(screen.getByText('Order From')).toBeTruthy();
     expect(screen.queryByText('Play Video')).toBeNull();
+    expect(screen.queryByText('Specifications')).toBeNull();
+    expect(allTexts('product_details.bundle_name')).toEqual(['Sleeve']);
+    tick(0);
+    expect(ticks()).toEqual([true]);
+    tick(0);
+    expect(ticks()).toEqual([false]);
+  });
+
+  it('list elements that are no record are left out of every list, and the cart body', async () => {
+    await openProduct({
+      ...laptop,
+      Product_Images: [null, { ImagePath: '/images/a.png' }],
+      Product_Category_Specfication: [null, ...laptop.Product_Category_Specfication!],
+      Product_Qty_Price: [null, laptop.Product_Qty_Price![0]],
+      product_bundle_list: [null, laptop.product_bundle_list![1], 'x'],
+      ProductInventory: [null, laptop.ProductInventory![0]],
+    });
+    expect(screen.getAllByTestId('product_details.picture')).toHaveLength(1);
+    expect(screen.getAllByTestId('product_details.spec_row')).toHaveLength(1);
+    expect(allTexts('product_details.tier_name')).toEqual(['Qty', '2 - 9 pcs']);
+    expect(allTexts('product_details.seller_label')).toEqual(['Shree Ganesh - 120 pcs']);
+    seller(0);
+    tick(0);
+    post.mockResolvedValue(envelope('OK', 'added'));
+    await addToCart();
+    expect(post.mock.calls[0][1]).toMatchObject({ Seller_Id: 301, bundleProducts: [{ productId: 123, price: '450.5', qty: 2 }] });
   });
 
   it('the seller selector chooses, moves and clears the choice; none is chosen at first', async () => {
@@ -211,15 +264,16 @@ describe('product details: load and layout', () => {
   });
 
   it.each([
-    ['from a link: it closes on leaving the foreground and stays closed', { id: 501, source: 'deepLink' }, true],
+    ['from a link: it closes on leaving the foreground, once, and stays closed', { id: 501, source: 'deepLink' }, true],
     ['from a list: it stays', { id: 501 }, false],
   ])('%s', async (_case, params, closes) => {
-    const { routeNames } = await openProduct(laptop, { params });
+    // two screens below, so a second close would show
+    const { routeNames } = await openProduct(laptop, { params, below: ['Home', 'Below'] });
     act(() => appStateListener?.('inactive'));
     act(() => appStateListener?.('background'));
     act(() => appStateListener?.('active'));
     await settleStack();
-    expect(routeNames()).toEqual(closes ? ['Below'] : ['Below', 'ProductDetailsScreen']);
+    expect(routeNames()).toEqual(closes ? ['Home', 'Below'] : ['Home', 'Below', 'ProductDetailsScreen']);
   });
 
   it('a link-opened screen coming back from the background stays', async () => {
@@ -230,13 +284,13 @@ describe('product details: load and layout', () => {
   });
 
   it.each([
-    ['no reply', 'Network Error'],
-    ['not JSON', '<html>502</html>'],
-    ['no envelope', { data: laptop }],
-    ['OK with data that is no record', envelope('OK', 'text')],
-  ])('load: %s hides the overlay and shows a toast', async (_case, reply) => {
+    ['no reply', 'Network Error', 'Network Error'],
+    ['not JSON', '<html>502</html>', 'Unexpected reply from the server'],
+    ['no envelope', { data: laptop }, 'Unexpected reply from the server'],
+    ['OK with data that is no record', envelope('OK', 'text'), 'The product could not be read'],
+  ])('load: %s hides the overlay and shows a toast', async (_case, reply, toast) => {
     const { store } = await openProduct(laptop, { detailReply: reply });
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
     expect(store.getState().loader.loading).toBe(false);
     expect(screen.queryByText('Add to Cart')).toBeNull();
   });
@@ -250,13 +304,6 @@ describe('product details: load and layout', () => {
 });
 
 describe('add to cart', () => {
-  const seller = (index: number) => fireEvent.press(screen.getAllByTestId('product_details.seller_select')[index]);
-  const tick = (index: number) => fireEvent(screen.getAllByTestId('product_details.bundle_check')[index], 'valueChange', true);
-  const addToCart = async () => {
-    fireEvent.press(screen.getByText('Add to Cart'));
-    await act(async () => undefined);
-  };
-
   it('out of stock: nothing happens and nothing shows', async () => {
     await openProduct({ ...laptop, OutofStock: true });
     seller(0);
@@ -306,12 +353,14 @@ describe('add to cart', () => {
       ],
     ]);
     expect(get).toHaveBeenLastCalledWith('getNotificationCount?buyerId=101');
+    // the badge query goes out while the overlay is still up; the overlay is hidden after it
+    expect(overlayAtBadgeQuery).toEqual([true]);
     expect(store.getState().loader.loading).toBe(false);
     expect(alerts()).toEqual([['Alert', 'Product added to cart successfully.', [{ text: 'OK', onPress: undefined }], { cancelable: true }]]);
     expect(within(screen.getByTestId('product_details.cart_badge')).getByText('3')).toBeTruthy();
     // the choice and the ticks stay
     expect(screen.getAllByTestId('product_details.seller_select')[1].props.accessibilityState.checked).toBe(true);
-    expect(screen.getAllByTestId('product_details.bundle_check').map((node) => node.props.accessibilityState.checked)).toEqual([true, true]);
+    expect(ticks()).toEqual([true, true]);
   });
 
   it('bundles 12 and 123 tick apart; unticking leaves the other; none ticked leaves the key out', async () => {
@@ -359,8 +408,9 @@ describe('add to cart', () => {
     badgeReply = 'Network Error';
     await addToCart();
     expect(get).toHaveBeenLastCalledWith('getNotificationCount?buyerId=101');
+    expect(overlayAtBadgeQuery).toEqual([true]);
     expect(store.getState().loader.loading).toBe(false);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['Network Error']]);
     expect(screen.queryByTestId('product_details.cart_badge')).toBeNull();
   });
 });
@@ -441,7 +491,7 @@ describe('offer sheet', () => {
   });
 
   it.each([
-    ['no reply', undefined, 'toast'],
+    ['no reply', undefined, 'toast: Network Error'],
     ['"ERROR_AUTH"', envelope('ERROR_AUTH', null), 'signed out'],
     ['another word', envelope('LATER', null), 'Server Error'],
   ])('%s', async (_case, reply, outcome) => {
@@ -452,8 +502,9 @@ describe('offer sheet', () => {
     post.mockResolvedValue(reply);
     await send();
     expect(store.getState().loader.loading).toBe(false);
-    const seen = jest.mocked(showToast).mock.calls.length
-      ? 'toast'
+    const toasts = jest.mocked(showToast).mock.calls;
+    const seen = toasts.length
+      ? `toast: ${toasts.map(([message]) => message).join(', ')}`
       : store.getState().auth.userData?.Buyer_Id === undefined
         ? 'signed out'
         : alerts()[0]?.[0];
@@ -476,11 +527,14 @@ describe('share', () => {
   it('a link-opened screen that closed while the sheet was up closes only once', async () => {
     let settle: (outcome: 'shared') => void = () => undefined;
     jest.mocked(openShareSheet).mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
-    const { routeNames } = await openProduct(laptop, { params: { id: 501, source: 'deepLink' } });
+    // two screens below, so a second close would show
+    const { routeNames } = await openProduct(laptop, { params: { id: 501, source: 'deepLink' }, below: ['Home', 'Below'] });
     fireEvent.press(screen.getByTestId('product_details.share'));
     act(() => appStateListener?.('background'));
+    await settleStack();
+    expect(routeNames()).toEqual(['Home', 'Below']);
     await act(async () => settle('shared'));
     await settleStack();
-    expect(routeNames()).toEqual(['Below']);
+    expect(routeNames()).toEqual(['Home', 'Below']);
   });
 });

@@ -35,9 +35,10 @@ import {
   cameToForeground,
   displayText,
   isBundleTicked,
-  listOf,
+  isRecord,
   offerBody,
   offerProblem,
+  recordsOf,
   sellerTitle,
   shareContent,
   tierRows,
@@ -77,8 +78,6 @@ type State = {
   selectedOffer: string;
   offerTypeList: string[];
 };
-
-const isRecord = (value: unknown): value is ProductData => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 class ProductDetailsScreen extends Component<Props, State> {
   state: State = {
@@ -130,18 +129,17 @@ class ProductDetailsScreen extends Component<Props, State> {
       {
         OK: (reply) => {
           const record = reply.data;
-          if (!isRecord(record)) throw new Error('The product could not be read');
+          if (!isRecord<ProductData>(record)) throw new Error('The product could not be read');
           // a reply for a screen that has closed meanwhile is dropped
           if (!this.mounted) return;
-          const bundles = listOf(record.product_bundle_list);
           this.setState({
             prodData: record,
             loaded: true,
             returnPolicyData: tierRows(record.Product_Qty_Price),
-            bundleList: bundles.length ? bundles : [],
-            productImages: listOf(record.Product_Images),
-            specificationData: listOf(record.Product_Category_Specfication),
-            productInventory: listOf(record.ProductInventory),
+            bundleList: recordsOf(record.product_bundle_list),
+            productImages: recordsOf(record.Product_Images),
+            specificationData: recordsOf(record.Product_Category_Specfication),
+            productInventory: recordsOf(record.ProductInventory),
           });
         },
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
@@ -304,10 +302,10 @@ class ProductDetailsScreen extends Component<Props, State> {
           {specificationData.map((row, index) => (
             <View key={index} style={styles.tableRow} testID="product_details.spec_row">
               <View style={styles.cell}>
-                <Text style={styles.specName}>{displayText(row?.Specfication_Name)}</Text>
+                <Text style={styles.specName}>{displayText(row.Specfication_Name)}</Text>
               </View>
               <View style={styles.cell}>
-                <Text style={styles.specValue}>{displayText(row?.Specfication_Name_Value)}</Text>
+                <Text style={styles.specValue}>{displayText(row.Specfication_Name_Value)}</Text>
               </View>
             </View>
           ))}
@@ -357,9 +355,9 @@ class ProductDetailsScreen extends Component<Props, State> {
         <Text style={styles.heading}>Order From</Text>
         {productInventory.map((row, index) => (
           <SellerRow
-            key={`${String(row?.SellerId)}-${index}`}
-            row={row ?? {}}
-            chosen={selectedOption !== null && row?.SellerId === selectedOption}
+            key={`${String(row.SellerId)}-${index}`}
+            row={row}
+            chosen={selectedOption !== null && row.SellerId === selectedOption}
             onSelect={this.handleSelectOption}
           />
         ))}

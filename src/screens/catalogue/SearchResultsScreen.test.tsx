@@ -55,6 +55,24 @@ describe('product list', () => {
     expect(screen.queryByTestId('product_list.kyc_banner')).toBeNull();
   });
 
+  it.each<[string, ProductListQuery | undefined, string]>([
+    ['type 1', { type: 1 }, 'Get_All_Latest_Products?buyer_id=101'],
+    ['type 2', { type: 2 }, 'Get_All_Featured_Products?buyer_id=101'],
+    ['type 3', { type: 3 }, 'Get_All_Top_Selling_Products?buyer_id=101'],
+    ['type 4', { type: 4, seller_id: 301 }, 'Get_ProductBySellerId?SellerId=301&buyer_id=101'],
+    ['type 5', { type: 5, prod_ids: '501,502' }, 'Get_Slider_Products?prod_ids=501%2C502&buyer_id=101'],
+    ['type 6, a tag with blanks and "&"', { type: 6, tags: 'Work & Home', prod_ids: '1' }, 'Get_ProductByTag?tag=Work%20%26%20Home&buyer_id=101'],
+    ['type "6" as text', { type: '6', tags: 'x', cat_id: 11 }, 'Get_ProductByCatId?CatId=11&buyer_id=101&type=undefined'],
+    ['no type, no actionType', { cat_id: 11 }, 'Get_ProductByCatId?CatId=11&buyer_id=101&type=undefined'],
+    ['actionType null', { cat_id: 11, actionType: null }, 'Get_ProductByCatId?CatId=11&buyer_id=101&type=undefined'],
+    ['a brand', { cat_id: 201, actionType: 'brand' }, 'Get_ProductByCatId?CatId=201&buyer_id=101&type=brand'],
+    ['type 7', { type: 7, cat_id: 'a/b' }, 'Get_ProductByCatId?CatId=a%2Fb&buyer_id=101&type=undefined'],
+    ['a route without params', undefined, 'Get_ProductByCatId?CatId=undefined&buyer_id=101&type=undefined'],
+  ])('%s: one request, by the mode the query selects', async (_case, query, path) => {
+    await openList(query);
+    expect(get.mock.calls).toEqual([[path]]);
+  });
+
   it.each([
     ['false: no prices, the banner', false, true],
     ['absent: neither', undefined, false],
@@ -106,13 +124,13 @@ describe('product list', () => {
   });
 
   it.each([
-    ['no reply', 'Network Error'],
-    ['not JSON', '<html>502</html>'],
-    ['no envelope', { data: rows }],
-    ['OK with data that is no list', envelope('OK', { rows })],
-  ])('%s: overlay hidden, a toast, the empty state', async (_case, reply) => {
+    ['no reply', 'Network Error', 'Network Error'],
+    ['not JSON', '<html>502</html>', 'Unexpected reply from the server'],
+    ['no envelope', { data: rows }, 'Unexpected reply from the server'],
+    ['OK with data that is no list', envelope('OK', { rows }), 'The product list could not be read'],
+  ])('%s: overlay hidden, a toast, the empty state', async (_case, reply, toast) => {
     const { store } = await openList({ type: 1 }, reply);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
     expect(store.getState().loader.loading).toBe(false);
     expect(screen.getByText('No Results Found')).toBeTruthy();
   });

@@ -5,14 +5,15 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import type { ScreenProps } from '@/app/routes';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
-import type { ProductListQuery, ProductSummary } from '@/net/types';
+import type { Id, ProductListQuery, ProductSummary } from '@/net/types';
+import { withQuery } from '@/net/withQuery';
 import { actionCreators } from '@/state/actionCreators';
 import { kycState } from '@/state/selectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
 import type { RootState } from '@/state/store';
 import { images } from '@/theme';
 import CartButton from '@/widgets/CartButton';
-import { countText, productListPath, productListTitle, rowProductId, rowTexts } from './productList';
+import { countText, productListMode, productListTitle, rowProductId, rowTexts, type ProductListMode } from './productList';
 import styles from './SearchResultsScreen.styles';
 
 const mapStateToProps = (state: RootState) => ({
@@ -28,22 +29,56 @@ class SearchResultsScreen extends Component<Props, State> {
   state: State = { list: [] };
 
   componentDidMount() {
-    this.getProducts();
+    const loaders: Record<ProductListMode, () => Promise<void>> = {
+      latest: this.getAllLatestProducts,
+      featured: this.getAllFeaturedProducts,
+      topSelling: this.getAllTopSellingProducts,
+      supplier: this.getSupplierProducts,
+      ad: this.getAdProducts,
+      tag: this.getSearchResults,
+      category: this.getSelectedCategoryProducts,
+    };
+    loaders[productListMode(this.query)]();
   }
 
-  get query(): ProductListQuery | undefined {
-    return this.props.route.params?.data as ProductListQuery | undefined;
+  get query(): ProductListQuery {
+    return (this.props.route.params?.data as ProductListQuery | undefined) ?? {};
   }
 
-  // One loader for every mode: the query picks the endpoint and its keys.
-  getProducts = () =>
-    standardRequest<ProductSummary[]>(this.props.actions, () => Request.get(productListPath(this.query, this.props.user?.Buyer_Id)), {
+  get buyerId(): Id | undefined {
+    return this.props.user?.Buyer_Id;
+  }
+
+  getAllLatestProducts = () => this.loadList(withQuery('Get_All_Latest_Products', [['buyer_id', this.buyerId]]));
+
+  getAllFeaturedProducts = () => this.loadList(withQuery('Get_All_Featured_Products', [['buyer_id', this.buyerId]]));
+
+  getAllTopSellingProducts = () => this.loadList(withQuery('Get_All_Top_Selling_Products', [['buyer_id', this.buyerId]]));
+
+  getSupplierProducts = () =>
+    this.loadList(withQuery('Get_ProductBySellerId', [['SellerId', this.query.seller_id], ['buyer_id', this.buyerId]]));
+
+  getAdProducts = () => this.loadList(withQuery('Get_Slider_Products', [['prod_ids', this.query.prod_ids], ['buyer_id', this.buyerId]]));
+
+  getSearchResults = () => this.loadList(withQuery('Get_ProductByTag', [['tag', this.query.tags], ['buyer_id', this.buyerId]]));
+
+  getSelectedCategoryProducts = () => {
+    const { cat_id, actionType } = this.query;
+    // without an actionType the server is sent the word "undefined", which it reads as a category
+    const type = actionType === undefined || actionType === null ? 'undefined' : actionType;
+    return this.loadList(withQuery('Get_ProductByCatId', [['CatId', cat_id], ['buyer_id', this.buyerId], ['type', type]]));
+  };
+
+  // Every mode's loader ends here: only the path differs between them.
+  private loadList(path: string) {
+    return standardRequest<ProductSummary[]>(this.props.actions, () => Request.get(path), {
       OK: (reply) => {
         if (!Array.isArray(reply.data)) throw new Error('The product list could not be read');
         this.setState({ list: reply.data });
       },
       ERROR_AUTH: () => signOutBuyer(this.props.actions),
     });
+  }
 
   onRowPress = (row: ProductSummary) => this.props.navigation.push('ProductDetailsScreen', { id: rowProductId(row, this.query) });
 

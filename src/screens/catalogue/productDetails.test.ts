@@ -7,6 +7,7 @@ import {
   leadingInteger,
   offerBody,
   offerProblem,
+  recordsOf,
   sellerTitle,
   shareContent,
   tierRows,
@@ -30,7 +31,7 @@ describe('tier rows', () => {
     ]);
   });
 
-  it.each([[[]], [null], [undefined], ['not a list']])('%j gives the heading alone', (tiers) => {
+  it.each([[[]], [null], [undefined], ['not a list'], [[null, 'x', 7, []]]])('%j gives the heading alone', (tiers) => {
     expect(tierRows(tiers as never)).toEqual([{ name: 'Qty', value: 'Price', gst: '' }]);
   });
 
@@ -38,6 +39,14 @@ describe('tier rows', () => {
     const rows = tierRows([{ From_Qty: 1, To_Qty: 2, price_with_gst: 5 }]);
     expect(rows.map((row) => tierValueText(row, false))).toEqual(['-', '-']);
     expect(rows.map((row) => tierValueText(row, true))).toEqual(['Price', '₹5.00']);
+  });
+});
+
+describe('list fields', () => {
+  it('keep only their record elements', () => {
+    const record = { productId: 1 };
+    expect(recordsOf([null, record, 'x', 3, [record], undefined, record] as never)).toEqual([record, record]);
+    expect(recordsOf(null)).toEqual([]);
   });
 });
 

@@ -11,13 +11,12 @@ export type TierRow = { name: string; value: string; gst: string };
 export const TIER_HEADING: TierRow = { name: 'Qty', value: 'Price', gst: '' };
 
 export function tierRows(tiers: ProductQtyPrice[] | null | undefined): TierRow[] {
-  const rows = Array.isArray(tiers) ? tiers : [];
   return [
     TIER_HEADING,
-    ...rows.map((tier) => ({
-      name: `${textOf(tier?.From_Qty)} - ${textOf(tier?.To_Qty)} pcs`,
-      value: `${strings.rupee_symbol}${twoDecimals(tier?.price_with_gst)}`,
-      gst: textOf(tier?.price_with_gst_persantage),
+    ...recordsOf(tiers).map((tier) => ({
+      name: `${textOf(tier.From_Qty)} - ${textOf(tier.To_Qty)} pcs`,
+      value: `${strings.rupee_symbol}${twoDecimals(tier.price_with_gst)}`,
+      gst: textOf(tier.price_with_gst_persantage),
     })),
   ];
 }
@@ -113,8 +112,16 @@ export const shareContent = (record: ProductData, shareBase: string) => ({
 export const cameToForeground = (last: string | null | undefined, next: string) =>
   (last === 'inactive' || last === 'background') && next === 'active';
 
-/** A list from the record, or empty when the field is missing or not a list. */
-export const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+/** A record (an object that is not a list), as the server's records and list elements must be. */
+export const isRecord = <T extends object = Record<string, unknown>>(value: unknown): value is T =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The records of a list field: empty when the field is missing or not a list, and without the elements that are no
+ * record (a null bundle or seller row would otherwise reach code that reads its fields).
+ */
+export const recordsOf = <T extends object>(value: T[] | null | undefined): T[] =>
+  Array.isArray(value) ? value.filter((element: unknown): element is T => isRecord<T>(element)) : [];
 
 /** A field as text on screen: nothing for an absent field or a record where a text was expected. */
 export const displayText = (value: unknown): string =>

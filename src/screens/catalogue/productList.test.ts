@@ -1,24 +1,7 @@
 import type { ProductListQuery, ProductSummary } from '@/net/types';
-import { countText, productListMode, productListPath, productListTitle, rowProductId, rowTexts } from './productList';
+import { countText, productListMode, productListTitle, rowProductId, rowTexts } from './productList';
 
 describe('the list a query selects', () => {
-  it.each<[string, ProductListQuery | undefined, string]>([
-    ['type 1', { type: 1 }, 'Get_All_Latest_Products?buyer_id=101'],
-    ['type 2', { type: 2 }, 'Get_All_Featured_Products?buyer_id=101'],
-    ['type 3', { type: 3 }, 'Get_All_Top_Selling_Products?buyer_id=101'],
-    ['type 4', { type: 4, seller_id: 301 }, 'Get_ProductBySellerId?SellerId=301&buyer_id=101'],
-    ['type 5', { type: 5, prod_ids: '501,502' }, 'Get_Slider_Products?prod_ids=501%2C502&buyer_id=101'],
-    ['type 6, a tag with blanks and "&"', { type: 6, tags: 'Work & Home', prod_ids: '1' }, 'Get_ProductByTag?tag=Work%20%26%20Home&buyer_id=101'],
-    ['type "6" as text', { type: '6', tags: 'x', cat_id: 11 }, 'Get_ProductByCatId?CatId=11&buyer_id=101&type=undefined'],
-    ['no type, no actionType', { cat_id: 11 }, 'Get_ProductByCatId?CatId=11&buyer_id=101&type=undefined'],
-    ['actionType null', { cat_id: 11, actionType: null }, 'Get_ProductByCatId?CatId=11&buyer_id=101&type=undefined'],
-    ['a brand', { cat_id: 201, actionType: 'brand' }, 'Get_ProductByCatId?CatId=201&buyer_id=101&type=brand'],
-    ['type 7', { type: 7, cat_id: 'a/b' }, 'Get_ProductByCatId?CatId=a%2Fb&buyer_id=101&type=undefined'],
-    ['a route without params', undefined, 'Get_ProductByCatId?CatId=undefined&buyer_id=101&type=undefined'],
-  ])('%s', (_case, query, path) => {
-    expect(productListPath(query, 101)).toBe(path);
-  });
-
   it('does not take a prototype member for a mode', () => {
     expect(productListMode({ type: 'toString' })).toBe('category');
   });

@@ -1,5 +1,4 @@
 import type { Id, ProductListQuery, ProductSummary } from '@/net/types';
-import { withQuery } from '@/net/withQuery';
 import { priceText } from './pricing';
 
 export type ProductListMode = 'latest' | 'featured' | 'topSelling' | 'supplier' | 'ad' | 'tag' | 'category';
@@ -19,32 +18,6 @@ const absent = (value: unknown) => value === undefined || value === null;
 export function productListMode(query: ProductListQuery | undefined): ProductListMode {
   const type = query?.type;
   return typeof type === 'number' && Object.prototype.hasOwnProperty.call(MODES, type) ? MODES[type] : 'category';
-}
-
-/** The GET path of the list, keys in the server's order, every value percent-encoded. */
-export function productListPath(query: ProductListQuery | undefined, buyerId: Id | undefined): string {
-  const q = query ?? {};
-  switch (productListMode(q)) {
-    case 'latest':
-      return withQuery('Get_All_Latest_Products', [['buyer_id', buyerId]]);
-    case 'featured':
-      return withQuery('Get_All_Featured_Products', [['buyer_id', buyerId]]);
-    case 'topSelling':
-      return withQuery('Get_All_Top_Selling_Products', [['buyer_id', buyerId]]);
-    case 'supplier':
-      return withQuery('Get_ProductBySellerId', [['SellerId', q.seller_id], ['buyer_id', buyerId]]);
-    case 'ad':
-      return withQuery('Get_Slider_Products', [['prod_ids', q.prod_ids], ['buyer_id', buyerId]]);
-    case 'tag':
-      return withQuery('Get_ProductByTag', [['tag', q.tags], ['buyer_id', buyerId]]);
-    case 'category':
-      // without an actionType the server is sent the word "undefined", which it reads as a category
-      return withQuery('Get_ProductByCatId', [
-        ['CatId', q.cat_id],
-        ['buyer_id', buyerId],
-        ['type', absent(q.actionType) ? 'undefined' : q.actionType],
-      ]);
-  }
 }
 
 const FIXED_TITLES: Partial<Record<ProductListMode, string>> = {
