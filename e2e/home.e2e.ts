@@ -52,6 +52,11 @@ test('a signed-in buyer sees the slider, both grids, the three rows, the ad bann
   // * the ad banner, the cart badge, no KYC banner for this buyer
   expect(await page.getByTestId('home.ad_banner').isVisible()).toBe(true);
   expect(await page.getByTestId('home.cart_badge').textContent()).toBe('1');
+  // * the badge: a 20 by 20 disc reaching 5 beyond the cart button's top and right edge
+  const cart = (await page.getByTestId('home.cart').boundingBox())!;
+  const badge = (await page.getByTestId('home.cart_badge').boundingBox())!;
+  expect([badge.width, badge.height]).toEqual([20, 20]);
+  expect([cart.y - badge.y, badge.x + badge.width - (cart.x + cart.width)]).toEqual([5, 5]);
   expect(await page.getByTestId('home.kyc_banner').count()).toBe(0);
   // * the home reply said AnyNotification: the Alerts tab shows its dot
   await page.getByTestId('tabs.alerts_dot').first().waitFor();

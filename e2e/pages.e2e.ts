@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { pageContents } from '../server/fixtures/pages';
+import { outsideAddress, outsidePaths, pageContents } from '../server/fixtures/pages';
 import { DEMO_MOBILE, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
@@ -30,6 +30,13 @@ async function openRoute(page: Page, name: string, params: object) {
     { name, params },
   );
 }
+
+/** The payment page as checkout hands it over: a whole address on this server. */
+const paymentPage = () => ({
+  type: 9,
+  title: 'Complete Your Payment',
+  webUrl: outsideAddress(session.app.server.url, outsidePaths.payment),
+});
 
 const viewer = (page: Page) => page.getByTestId('web_view.screen').last();
 const frame = (page: Page) => page.frameLocator('[data-testid="web_view.page"] >> nth=-1');
@@ -106,11 +113,15 @@ test('the finance slide opens the finance page by its stored address', async () 
   await tapSlide(page, 'slide-zuvud-capital');
   await heading(page, 'Finance by Zuvud capital').waitFor();
   expect(await headerTitle(page)).toBe('Finance (Zuvud capital)');
+  // * the home load stored a whole address on this server, as a phone's web view needs
+  expect(await page.evaluate(() => window.localStorage.getItem('finance_url'))).toBe(
+    outsideAddress(session.app.server.url, outsidePaths.finance),
+  );
 });
 
 test('the payment page: its message shows, its back arrow writes "order" under "via" and opens the orders', async () => {
   const page = await signInToHome();
-  await openRoute(page, 'WebViewScreen', { type: 9, title: 'Complete Your Payment', webUrl: '/pages/payment.html' });
+  await openRoute(page, 'WebViewScreen', paymentPage());
   await heading(page, 'Complete Your Payment').waitFor();
   expect(await page.getByText('Click below button to go back to your orders.', { exact: true }).isVisible()).toBe(true);
   // # the page posts a message to the app
@@ -126,7 +137,7 @@ test('the payment page: its message shows, its back arrow writes "order" under "
 
 test('the payment page\'s "Click here" opens the orders without writing "via"', async () => {
   const page = await signInToHome();
-  await openRoute(page, 'WebViewScreen', { type: 9, title: 'Complete Your Payment', webUrl: '/pages/payment.html' });
+  await openRoute(page, 'WebViewScreen', paymentPage());
   await heading(page, 'Complete Your Payment').waitFor();
   await page.getByText('Click here', { exact: true }).click();
   await page.getByText('YourOrdersScreen', { exact: true }).waitFor();

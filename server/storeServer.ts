@@ -130,6 +130,20 @@ function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
+/**
+ * The origin the client used, so that an emulator or a phone that reaches this server by another name
+ * gets addresses it can load; a missing or malformed Host header falls back to the listening origin.
+ */
+export function originOf(hostHeader: string | undefined, fallback: string): string {
+  if (!hostHeader) return fallback;
+  try {
+    const url = new URL(`http://${hostHeader}`);
+    return url.host === hostHeader.toLowerCase() ? url.origin : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 class BadBody extends Error {}
 
 function parseBody(contentType: string, raw: Buffer): unknown {
@@ -198,6 +212,8 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
   const log = options.log ?? (() => undefined);
 
   let store = createStore(fixture);
+  /** Set once the server listens. */
+  let ownOrigin = '';
   const requests: RecordedRequest[] = [];
   const faults = new Map<string, Fault[]>();
   const timers = new Set<NodeJS.Timeout>();
@@ -245,7 +261,8 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     let reply: ApiReply;
     let httpStatus = 200;
     try {
-      const outcome = await handler({ method, query, queryPairs: record.queryPairs, body: record.body, buyer, store });
+      const origin = originOf(record.headers.host, ownOrigin);
+      const outcome = await handler({ method, query, queryPairs: record.queryPairs, body: record.body, buyer, store, origin });
       if (isStatusReply(outcome)) {
         httpStatus = outcome.httpStatus;
         reply = outcome.reply;
@@ -431,6 +448,7 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ownOrigin = origin;
 
   return {
     url: origin,

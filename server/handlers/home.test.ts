@@ -6,10 +6,14 @@ import { setAccountActive } from './home';
 
 const session = useStoreServer();
 
-async function call<T = unknown>(path: string, buyerId = 101, method = 'GET'): Promise<ApiReply<T>> {
+async function call<T = unknown>(path: string, buyerId = 101, method = 'GET', host?: string): Promise<ApiReply<T>> {
   const reply = await httpRequest(`${session.server.apiUrl}${path}`, {
     method,
-    headers: { Authorization: `Bearer ${session.tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
+    headers: {
+      Authorization: `Bearer ${session.tokenOf(buyerId)}`,
+      'Content-Type': 'application/json',
+      ...(host === undefined ? {} : { Host: host }),
+    },
     body: method === 'POST' ? 'null' : undefined,
   });
   return JSON.parse(reply.text) as ApiReply<T>;
@@ -29,7 +33,7 @@ describe('home loads', () => {
     const home = (await call<HomeProductsData>('Get_Home_Products?buyer_id=101&appVersion=1.0.0')).data;
     expect(home.Latest_Products?.map((row) => row.Product_Id)).toEqual([501, 502, 504]);
     expect(home).toMatchObject({ AnyNotification: true, IsZelbrinCreditEligible: false, user_active_status: true });
-    expect(home.FinanceURL).toBe('/pages/finance.html');
+    expect(home.FinanceURL).toBe(`${session.server.url}/pages/finance.html`);
     setAccountActive(session.server.store, 101, false);
     expect((await call<HomeProductsData>('Get_Home_Products?buyer_id=101&appVersion=1.0.0')).data.user_active_status).toBe(false);
     expect((await call<HomeProductsData>('Get_Home_Products?buyer_id=103&appVersion=1.0.0', 103)).data).toMatchObject({
@@ -38,6 +42,28 @@ describe('home loads', () => {
     });
     session.server.reset();
     expect((await call<HomeProductsData>('Get_Home_Products?buyer_id=101&appVersion=1.0.0')).data.user_active_status).toBe(true);
+  });
+
+  it('the credit addresses are whole addresses on the origin the app reached, and load', async () => {
+    const addresses = async (host?: string) => {
+      const home = (await call<HomeProductsData>('Get_Home_Products?buyer_id=101&appVersion=1.0.0', 101, 'GET', host)).data;
+      return [home.FinanceURL, home.ZelbrinCreditActivationUrl, home.ZelbrinCreditRepaymentUrl];
+    };
+    const own = session.server.url;
+    expect(await addresses()).toEqual([
+      `${own}/pages/finance.html`,
+      `${own}/pages/credit-activation.html`,
+      `${own}/pages/credit-repayment.html`,
+    ]);
+    for (const address of await addresses()) {
+      const page = await httpRequest(address!);
+      expect([page.status, page.type]).toEqual([200, expect.stringMatching(/^text\/html/)]);
+    }
+    // an emulator reaches the host machine by another address
+    expect((await addresses('10.0.2.2:8080'))[0]).toBe('http://10.0.2.2:8080/pages/finance.html');
+    // a Host header that is no plain host and port falls back to the server's own origin
+    expect((await addresses('10.0.2.2:8080/elsewhere'))[0]).toBe(`${own}/pages/finance.html`);
+    expect((await addresses('someone@10.0.2.2'))[0]).toBe(`${own}/pages/finance.html`);
   });
 
   it('the ad has a picture for all but the buyer waiting for KYC', async () => {

@@ -42,10 +42,10 @@ export const homeHandlers: Handlers = {
   Get_Brands: ({ query, buyer }) =>
     sameBuyer(buyer, query.get('buyer_id')) ? envelope<CategoryRecord[]>('OK', structuredClone(homeBrands)) : refused('buyer_id'),
 
-  Get_Home_Products: ({ query, buyer, store }) => {
+  Get_Home_Products: ({ query, buyer, store, origin }) => {
     if (!sameBuyer(buyer, query.get('buyer_id'))) return refused('buyer_id');
     const id = buyer!.Buyer_Id;
-    return envelope('OK', homeProductsFor(id, !sessionOf(store).inactive.has(String(id))));
+    return envelope('OK', homeProductsFor(id, !sessionOf(store).inactive.has(String(id)), origin));
   },
 
   Buyer_Ads: ({ query, buyer }) =>

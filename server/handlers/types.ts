@@ -13,6 +13,8 @@ export type HandlerContext = {
   /** The signed-in buyer; absent only for a public endpoint. */
   buyer?: BuyerAccount;
   store: Store;
+  /** Where the client reached this server, e.g. "http://127.0.0.1:41234": the base of the addresses a reply hands out. */
+  origin: string;
 };
 
 export type Handler = ((context: HandlerContext) => ApiReply | StatusReply | Promise<ApiReply | StatusReply>) & {

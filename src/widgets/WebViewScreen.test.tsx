@@ -27,6 +27,17 @@ const alerts = () => jest.mocked(showAlert).mock.calls;
 let backListeners: (() => boolean)[] = [];
 const pressBackKey = () => backListeners.slice().reverse().some((listener) => listener());
 
+// Device storage that fails to read the given keys; a step that a failed read ends leaves no rejection behind.
+const storedRead = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+const failReads = (...keys: string[]) =>
+  jest
+    .mocked(AsyncStorage.getItem)
+    .mockImplementation((key: string) => (keys.includes(key) ? Promise.reject(new Error('storage failed')) : storedRead(key)));
+let unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
+
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -63,6 +74,8 @@ const routeNames = () => navigation.getRootState()?.routes.map((route) => route.
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+  unhandled = [];
   backListeners = [];
   jest.mocked(onHardwareBack).mockImplementation((listener) => {
     backListeners.push(listener);
@@ -191,6 +204,16 @@ describe('the credit page (type 7)', () => {
     expect(page().props.source).toEqual({ uri: webUrl });
     expect(screen.queryByText('ACTIVATE FREE CREDIT LIMIT')).toBeNull();
   });
+
+  it('a failed read of the activation address leaves the credit page open', async () => {
+    await openViewer({ type: 7, title: 'Zelbrin Credit' });
+    failReads('credit_activation_url');
+    fireEvent.press(screen.getByText('ACTIVATE FREE CREDIT LIMIT'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ type: 7, title: 'Zelbrin Credit' });
+    expect(screen.getByText('ACTIVATE FREE CREDIT LIMIT')).toBeTruthy();
+    expect(unhandled).toEqual([]);
+  });
 });
 
 describe('the payment page (type 9)', () => {
@@ -233,7 +256,17 @@ describe('the payment page (type 9)', () => {
   });
 });
 
-it('marks "update" on focus and sets it back to "false"', async () => {
-  await openViewer({ type: 12, title: '' });
-  expect(await AsyncStorage.getItem('update')).toBe('false');
+describe('focus check', () => {
+  it('marks "update" on focus and sets it back to "false"', async () => {
+    await openViewer({ type: 12, title: '' });
+    expect(await AsyncStorage.getItem('update')).toBe('false');
+  });
+
+  it('a failed read of "update" ends the check: the mark stays', async () => {
+    failReads('update');
+    await openViewer({ type: 12, title: '' });
+    jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+    expect(await AsyncStorage.getItem('update')).toBe('true');
+    expect(unhandled).toEqual([]);
+  });
 });

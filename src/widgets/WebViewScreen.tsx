@@ -109,7 +109,13 @@ class WebViewScreen extends Component<Props, State> {
   openOrders = () => this.props.navigation.navigate('YourOrdersScreen', { via: 'webView' });
 
   onActivateCredit = async () => {
-    const webUrl = (await readKey(storageKeys.CREDIT_ACTIVATION_URL)) ?? '';
+    let webUrl: string;
+    try {
+      webUrl = (await readKey(storageKeys.CREDIT_ACTIVATION_URL)) ?? '';
+    } catch {
+      console.log('activation address not readable');
+      return;
+    }
     // the credit page gives way to the activation page rather than staying under it
     this.props.navigation.replace('WebViewScreen', { type: 8, title: 'Zelbrin Credit', webUrl });
   };
@@ -119,7 +125,11 @@ class WebViewScreen extends Component<Props, State> {
   onLoadEnd = () => this.setState({ showLoader: false });
 
   _retrieveData = async () => {
-    if ((await readKey('update')) !== null) writeKey('update', 'false');
+    try {
+      if ((await readKey('update')) !== null) writeKey('update', 'false');
+    } catch {
+      console.log('focus marker not readable');
+    }
   };
 
   renderPage() {

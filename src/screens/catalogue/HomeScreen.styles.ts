@@ -54,6 +54,9 @@ export default StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // the home header's badge sits closer to the cart than the header bar's and has a smaller count
+  cartBadge: { top: -5, right: -5 },
+  cartBadgeText: { fontSize: textScale(10) },
   sliderBox: { ...section, height: 200, overflow: 'hidden' },
   slider: { marginTop: -16 },
   pagination: { position: 'absolute', bottom: 50, alignSelf: 'center', gap: 6 },

@@ -114,6 +114,19 @@ function deferred<T>() {
 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
+// Device storage that fails to read the given keys, as a broken store on a phone would.
+const storedRead = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+const failReads = (...keys: string[]) =>
+  jest
+    .mocked(AsyncStorage.getItem)
+    .mockImplementation((key: string) => (keys.includes(key) ? Promise.reject(new Error('storage failed')) : storedRead(key)));
+
+// A step that a failed read ends must not leave its rejection behind.
+let unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
+
 async function openHome(user: Record<string, unknown> | null = buyer) {
   const made = configureStore();
   made.store.dispatch(actionCreators.saveUserDataType(user));
@@ -149,6 +162,8 @@ const useFakeTimers = () => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+  unhandled = [];
   opened = [];
   replies = defaultReplies();
   get.mockImplementation(async (path: string) => {
@@ -210,7 +225,8 @@ describe('launch link', () => {
     await openHome();
     await settle();
     expect(opened.filter((seen) => seen.name === 'ProductDetailsScreen')).toHaveLength(1);
-    expect((opened[0].params as { id: string }).id).toBe('501');
+    // the start-up check takes it up, so the product closes itself as a linked one does
+    expect(opened[0].params).toEqual({ id: '501', source: 'deepLink' });
     // a redraw (new reply) does not open it again
     await act(async () => navigation.goBack());
     await settle();
@@ -224,6 +240,21 @@ describe('launch link', () => {
     await settle();
     expect(opened).toEqual([]);
     expect(await AsyncStorage.getItem('via')).toBe('');
+  });
+
+  it('a failed read of "via" ends the start-up sequence before the loads and opens nothing, now or at later drawings', async () => {
+    jest.mocked(getLaunchLink).mockResolvedValue('zelbrin://progress-detail/501');
+    failReads('via');
+    await openHome();
+    await settle();
+    // only the cart badge and the first focus's reload went out
+    expect(endpointsSent()).toEqual(['getNotificationCount', 'Get_Home_Products']);
+    jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+    await act(async () => navigation.navigate('SearchScreen'));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(opened.map((seen) => seen.name)).toEqual(['SearchScreen']);
+    expect(unhandled).toEqual([]);
   });
 });
 
@@ -260,16 +291,30 @@ describe('the five loads', () => {
     expect(screen.getByTestId('home.screen')).toBeTruthy();
   });
 
-  it('records of the wrong type draw empty sections instead of failing', async () => {
-    replies.Buyer_Get_Slider = envelope('OK', 'none');
-    replies.Get_Categories = envelope('OK', null);
-    replies.Get_Brands = envelope('OK', { cat_id: 1 });
-    replies.Get_Home_Products = envelope('OK', { Latest_Products: 'x', Category_Title: 5 });
+  it.each([
+    ['no lists', 'none', null, { cat_id: 1 }, { Latest_Products: 'x', Category_Title: 5 }],
+    ['lists of null', [null], [null], [null], { Latest_Products: [null], Featured_Products: [null], Top_Selling_Products: [null] }],
+    ['lists of other values', [7, 'slide'], [[], 'x'], [false, 0], { Latest_Products: [[]], Featured_Products: ['x'], Top_Selling_Products: [1] }],
+  ])('records of the wrong type (%s) draw empty sections instead of failing', async (_case, slides, categories, brands, home) => {
+    replies.Buyer_Get_Slider = envelope('OK', slides);
+    replies.Get_Categories = envelope('OK', categories);
+    replies.Get_Brands = envelope('OK', brands);
+    replies.Get_Home_Products = envelope('OK', home);
     replies.Buyer_Ads = envelope('OK', null);
     await openHome();
     expect(screen.queryByTestId('home.slider')).toBeNull();
     expect(screen.queryByTestId('home.ad_banner')).toBeNull();
     expect(screen.getAllByText('No Items to Show')).toHaveLength(5);
+  });
+
+  it('a list mixing null with records draws the records, which still open their pages', async () => {
+    replies.Get_Categories = envelope('OK', [null, { cat_id: 12, cat_name: 'Printers', have_sub_cat: false }]);
+    replies.Get_Home_Products = envelope('OK', { ...homeData, Latest_Products: [null, products[1]] });
+    await openHome();
+    expect(screen.getAllByTestId('home.latest.product_name').map((line) => line.props.children)).toEqual(['Inkjet']);
+    fireEvent.press(screen.getByTestId('home.category'));
+    await settle();
+    expect(opened).toEqual([{ name: 'SearchResultsScreen', params: { data: { Product_Name: 'Printers', cat_id: 12 } } }]);
   });
 });
 
@@ -297,6 +342,8 @@ describe('home products', () => {
     expect(state.auth.userData?.Buyer_Id).toBeUndefined();
     expect(state.versionDetails.versionData).toEqual({ releaseDate: '2026-12-01', releaseVersion: '1.0.0' });
     expect(await AsyncStorage.getItem('is_zelbrin_credit_eligible')).toBe('true');
+    // the sign-out came after the reply was kept, so the kept reply is emptied
+    expect(state.notificationDot.isNotificationDotVisible).toEqual({});
   });
 
   it('a missing user_active_status keeps the buyer signed in', async () => {
@@ -428,6 +475,30 @@ describe('notification poll', () => {
     expect(opened).toEqual([{ name: 'ProductDetailsScreen', params: { id: '501' } }]);
   });
 
+  it('a failed read of "notiData" ends that run only; the next run routes the notification', async () => {
+    await keep({ data: { type: '2', id: '501' } });
+    failReads('notiData');
+    await openHomeWithFakeTimers();
+    await tick();
+    expect(opened).toEqual([]);
+    jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+    await tick();
+    expect(opened).toEqual([{ name: 'ProductDetailsScreen', params: { id: '501' } }]);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('a failed read of "update" ends the focus check: no poll, no reload', async () => {
+    await keep({ data: { type: '2', id: '501' } });
+    failReads('update');
+    await openHomeWithFakeTimers();
+    await tick();
+    expect(opened).toEqual([]);
+    expect(endpointsSent().filter((name) => name === 'Get_Home_Products')).toHaveLength(1);
+    jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+    expect(await AsyncStorage.getItem('update')).toBe('true');
+    expect(unhandled).toEqual([]);
+  });
+
   it('several focus events in a row leave exactly one poll running', async () => {
     await openHomeWithFakeTimers();
     for (let i = 0; i < 3; i += 1) {
@@ -497,11 +568,12 @@ describe('taps', () => {
 });
 
 describe('banner tap routing', () => {
-  async function tapAd(tag: string, stored: Record<string, string> = {}) {
+  async function tapAd(tag: string, stored: Record<string, string> = {}, unreadable: string[] = []) {
     replies.Buyer_Ads = envelope('OK', { img: '', products: '501,502', tag });
     await openHome();
     await AsyncStorage.multiRemove(['is_zelbrin_credit_eligible', 'credit_repayment_url', 'finance_url']);
     await AsyncStorage.multiSet(Object.entries(stored));
+    failReads(...unreadable);
     fireEvent.press(screen.getByTestId('home.ad_banner'));
     await settle();
   }
@@ -515,6 +587,16 @@ describe('banner tap routing', () => {
   ])('"%s" with %p opens the page viewer', async (tag, stored, params) => {
     await tapAd(tag, stored);
     expect(opened).toEqual([{ name: 'WebViewScreen', params }]);
+  });
+
+  it.each([
+    ['zelbrin credit', ['is_zelbrin_credit_eligible']],
+    ['zelbrin credit', ['credit_repayment_url']],
+    ['zuvud capital', ['finance_url']],
+  ])('"%s" with a failed read of %p opens nothing', async (tag, keys) => {
+    await tapAd(tag, { is_zelbrin_credit_eligible: 'true' }, keys);
+    expect(opened).toEqual([]);
+    expect(unhandled).toEqual([]);
   });
 
   it('another tag lists the banner products by tag', async () => {

@@ -44,7 +44,7 @@ import { colors, images } from '@/theme';
 import CartButton from '@/widgets/CartButton';
 import RefreshData from '@/widgets/RefreshData';
 import {
-  asList,
+  asRecords,
   asText,
   bannerTarget,
   brandRoute,
@@ -119,6 +119,7 @@ class HomeScreen extends Component<Props, State> {
   notiInterval?: ReturnType<typeof setInterval>;
   refreshTimer?: ReturnType<typeof setTimeout>;
   unmounted = false;
+  startUpLinkCheck = false;
 
   componentDidMount() {
     // the first drawing's link check comes before the start-up sequence
@@ -140,7 +141,10 @@ class HomeScreen extends Component<Props, State> {
   startUp = async () => {
     this.checkNotificationPermission();
     getNotificationCount(this.props.actions, this.props.user?.Buyer_Id);
-    if (!(await this.checkLaunchLink(true))) return;
+    this.startUpLinkCheck = true;
+    const linkChecked = await this.checkLaunchLink(true);
+    this.startUpLinkCheck = false;
+    if (!linkChecked) return;
     await this.getSliderImages();
     if (this.unmounted) return;
     this.getCategoryData();
@@ -158,6 +162,8 @@ class HomeScreen extends Component<Props, State> {
       console.log('launch link not readable');
       return false;
     }
+    // while the start-up sequence checks the link, the link is its own, so that a failed read of "via" ends the sequence
+    if (!atStartUp && this.startUpLinkCheck) return true;
     if (!link || link === this.dummyDeepLinkedUrl) return true;
     // marked before "via" is read, so the other check running at the same time leaves it alone
     this.dummyDeepLinkedUrl = link;
@@ -207,17 +213,17 @@ class HomeScreen extends Component<Props, State> {
   }
 
   getSliderImages = () =>
-    this.homeRequest<SliderItem[]>('Buyer_Get_Slider', (data) => this.setState({ imageData: asList(data) }));
+    this.homeRequest<SliderItem[]>('Buyer_Get_Slider', (data) => this.setState({ imageData: asRecords(data) }));
 
   getCategoryData = () => {
     this.homeRequest<CategoryRecord[]>(withQuery('Get_Categories', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
-      this.setState({ categoryData: asList(data) }),
+      this.setState({ categoryData: asRecords(data) }),
     );
   };
 
   getBrandsData = () => {
     this.homeRequest<CategoryRecord[]>(withQuery('Get_Brands', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
-      this.setState({ brandsData: asList(data) }),
+      this.setState({ brandsData: asRecords(data) }),
     );
   };
 
@@ -234,9 +240,9 @@ class HomeScreen extends Component<Props, State> {
     const { actions } = this.props;
     actions.saveNotificationDotStatus(data);
     this.setState({
-      latestProducts: asList(data.Latest_Products),
-      featuredProducts: asList(data.Featured_Products),
-      topSellingProducts: asList(data.Top_Selling_Products),
+      latestProducts: asRecords(data.Latest_Products),
+      featuredProducts: asRecords(data.Featured_Products),
+      topSellingProducts: asRecords(data.Top_Selling_Products),
       isLoading: false,
       catTitle: asText(data.Category_Title),
       brandTitle: asText(data.Brands_Title),
@@ -305,7 +311,14 @@ class HomeScreen extends Component<Props, State> {
   };
 
   checkNotificationRedirection = async () => {
-    const decision = notificationDecision(await readKey('notiData'));
+    let kept: string | null;
+    try {
+      kept = await readKey('notiData');
+    } catch {
+      console.log('notification not readable');
+      return;
+    }
+    const decision = notificationDecision(kept);
     if (decision.kind === 'none' || this.unmounted) return;
     if (decision.kind === 'open') {
       this.stopNotificationInterval();
@@ -321,7 +334,13 @@ class HomeScreen extends Component<Props, State> {
   };
 
   _retrieveData = async () => {
-    const value = await readKey('update');
+    let value: string | null;
+    try {
+      value = await readKey('update');
+    } catch {
+      console.log('focus marker not readable');
+      return;
+    }
     if (value !== null && !this.unmounted) this._storeData('false');
   };
 
@@ -361,21 +380,14 @@ class HomeScreen extends Component<Props, State> {
 
   isKycApproved = () => this.props.user?.KYC === true;
 
-  onBannerPress = async (tag: unknown, products: unknown) => {
+  onBannerPress = (tag: unknown, products: unknown) => {
     const target = bannerTarget(tag, products);
-    const { navigation } = this.props;
     switch (target.kind) {
       case 'credit':
-        if (isCreditEligible(await readKey(storageKeys.IS_ZELBRIN_CREDIT_ELIGIBLE))) {
-          const webUrl = (await readKey(storageKeys.CREDIT_REPAYMENT_URL)) ?? '';
-          navigation.navigate('WebViewScreen', { type: 6, title: 'Zelbrin Credit', webUrl });
-        } else navigation.navigate('WebViewScreen', { type: 7, title: 'Zelbrin Credit' });
+      case 'finance':
+        // a failed storage read opens nothing
+        this.openCreditPage(target.kind).catch(() => console.log('credit page not opened'));
         return;
-      case 'finance': {
-        const webUrl = (await readKey(storageKeys.FINANCE_URL)) ?? '';
-        navigation.navigate('WebViewScreen', { type: 5, title: 'Finance (Zuvud capital)', webUrl });
-        return;
-      }
       case 'wallet':
         this.getCreditWallet();
         return;
@@ -385,6 +397,18 @@ class HomeScreen extends Component<Props, State> {
       case 'none':
         return;
     }
+  };
+
+  /** The two credit tags open their page with what the home load stored. */
+  openCreditPage = async (kind: 'credit' | 'finance') => {
+    const { navigation } = this.props;
+    if (kind === 'finance') {
+      const webUrl = (await readKey(storageKeys.FINANCE_URL)) ?? '';
+      navigation.navigate('WebViewScreen', { type: 5, title: 'Finance (Zuvud capital)', webUrl });
+    } else if (isCreditEligible(await readKey(storageKeys.IS_ZELBRIN_CREDIT_ELIGIBLE))) {
+      const webUrl = (await readKey(storageKeys.CREDIT_REPAYMENT_URL)) ?? '';
+      navigation.navigate('WebViewScreen', { type: 6, title: 'Zelbrin Credit', webUrl });
+    } else navigation.navigate('WebViewScreen', { type: 7, title: 'Zelbrin Credit' });
   };
 
   onCartPress = () => {
@@ -420,7 +444,13 @@ class HomeScreen extends Component<Props, State> {
           </Pressable>
         </View>
         <View style={styles.cartBox}>
-          <CartButton testID="home.cart" count={this.props.notiCountTotal} onPress={this.onCartPress} />
+          <CartButton
+            testID="home.cart"
+            count={this.props.notiCountTotal}
+            onPress={this.onCartPress}
+            badgeStyle={styles.cartBadge}
+            badgeTextStyle={styles.cartBadgeText}
+          />
         </View>
       </View>
     );

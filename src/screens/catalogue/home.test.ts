@@ -1,4 +1,5 @@
 import {
+  asRecords,
   bannerTarget,
   brandRoute,
   cardName,
@@ -9,6 +10,18 @@ import {
   notificationDecision,
   walletTarget,
 } from './home';
+
+describe('reply lists', () => {
+  it.each([
+    ['a list of records', [{ cat_id: 1 }, {}], [{ cat_id: 1 }, {}]],
+    ['null entries are left out', [null, { cat_id: 1 }, null], [{ cat_id: 1 }]],
+    ['so are other values and lists', [undefined, 7, 'x', true, [{ cat_id: 2 }]], []],
+    ['no list', { cat_id: 1 }, []],
+    ['null', null, []],
+  ])('%s', (_case, value, records) => {
+    expect(asRecords(value)).toEqual(records);
+  });
+});
 
 describe('card name', () => {
   it.each([

@@ -1,7 +1,11 @@
 import type { CategoryRecord, CreditWalletData, ProductListQuery, StoredNotification } from '@/net/types';
 
-/** A reply field that should be a list; anything else draws as an empty one. */
-export const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const isRecord = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A reply field that should be a list of records: anything else draws as an empty list, and an entry that is no record is left out. */
+export const asRecords = <T extends object>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 /** A reply field that should be a text; a missing or odd one draws as the empty text. */
 export const asText = (value: unknown): string =>
