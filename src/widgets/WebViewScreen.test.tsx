@@ -13,6 +13,7 @@ import { configureStore } from '@/state/store';
 import { envelope } from '@/test/renderWithStore';
 import { showToast } from '@/widgets/toast';
 import WebViewScreen from './WebViewScreen';
+import { collectUnhandledRejections, failReads, restoreReads } from '@/test/storageFaults';
 
 jest.mock('@/net/Request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/platform/alert');
@@ -27,16 +28,7 @@ const alerts = () => jest.mocked(showAlert).mock.calls;
 let backListeners: (() => boolean)[] = [];
 const pressBackKey = () => backListeners.slice().reverse().some((listener) => listener());
 
-// Device storage that fails to read the given keys; a step that a failed read ends leaves no rejection behind.
-const storedRead = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
-const failReads = (...keys: string[]) =>
-  jest
-    .mocked(AsyncStorage.getItem)
-    .mockImplementation((key: string) => (keys.includes(key) ? Promise.reject(new Error('storage failed')) : storedRead(key)));
-let unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const unhandled = collectUnhandledRejections();
 
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -74,8 +66,7 @@ const routeNames = () => navigation.getRootState()?.routes.map((route) => route.
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
-  unhandled = [];
+  restoreReads();
   backListeners = [];
   jest.mocked(onHardwareBack).mockImplementation((listener) => {
     backListeners.push(listener);
@@ -265,7 +256,7 @@ describe('focus check', () => {
   it('a failed read of "update" ends the check: the mark stays', async () => {
     failReads('update');
     await openViewer({ type: 12, title: '' });
-    jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+    restoreReads();
     expect(await AsyncStorage.getItem('update')).toBe('true');
     expect(unhandled).toEqual([]);
   });

@@ -21,6 +21,7 @@ import { configureStore } from '@/state/store';
 import { envelope } from '@/test/renderWithStore';
 import { showToast } from '@/widgets/toast';
 import HomeScreen from './HomeScreen';
+import { collectUnhandledRejections, failReads, restoreReads } from '@/test/storageFaults';
 
 jest.mock('@/net/Request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/platform/alert');
@@ -114,18 +115,7 @@ function deferred<T>() {
 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-// Device storage that fails to read the given keys, as a broken store on a phone would.
-const storedRead = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
-const failReads = (...keys: string[]) =>
-  jest
-    .mocked(AsyncStorage.getItem)
-    .mockImplementation((key: string) => (keys.includes(key) ? Promise.reject(new Error('storage failed')) : storedRead(key)));
-
-// A step that a failed read ends must not leave its rejection behind.
-let unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const unhandled = collectUnhandledRejections();
 
 async function openHome(user: Record<string, unknown> | null = buyer) {
   const made = configureStore();
@@ -162,8 +152,7 @@ const useFakeTimers = () => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
-  unhandled = [];
+  restoreReads();
   opened = [];
   replies = defaultReplies();
   get.mockImplementation(async (path: string) => {
@@ -249,7 +238,7 @@ describe('launch link', () => {
     await settle();
     // only the cart badge and the first focus's reload went out
     expect(endpointsSent()).toEqual(['getNotificationCount', 'Get_Home_Products']);
-    jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+    restoreReads();
     await act(async () => navigation.navigate('SearchScreen'));
     await act(async () => navigation.goBack());
     await settle();
@@ -481,7 +470,7 @@ describe('notification poll', () => {
     await openHomeWithFakeTimers();
     await tick();
     expect(opened).toEqual([]);
-    jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+    restoreReads();
     await tick();
     expect(opened).toEqual([{ name: 'ProductDetailsScreen', params: { id: '501' } }]);
     expect(unhandled).toEqual([]);
@@ -494,7 +483,7 @@ describe('notification poll', () => {
     await tick();
     expect(opened).toEqual([]);
     expect(endpointsSent().filter((name) => name === 'Get_Home_Products')).toHaveLength(1);
-    jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
+    restoreReads();
     expect(await AsyncStorage.getItem('update')).toBe('true');
     expect(unhandled).toEqual([]);
   });
