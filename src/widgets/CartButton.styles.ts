@@ -3,6 +3,6 @@ import { colors } from '@/theme/colors';
 import { moderateScale } from '@/theme/scaling';
 
 export default StyleSheet.create({
-  button: { padding: 4 },
-  icon: { width: moderateScale(22), height: moderateScale(22), tintColor: colors.white },
+  button: { width: moderateScale(30), height: moderateScale(30), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: moderateScale(24), height: moderateScale(24), tintColor: colors.white },
 });
