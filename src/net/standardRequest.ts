@@ -62,7 +62,7 @@ export async function standardRequest<T>(
 }
 
 /** The alert that shows the server's own text of a reply. */
-export function showServerText(reply: ApiReply<unknown>, onOk?: () => void) {
+export function showServerText(reply: ApiReply<unknown>) {
   const text = typeof reply.data === 'string' ? reply.data : reply.result.message;
-  showAlert(text, undefined, onOk ? [{ text: 'OK', onPress: onOk }] : undefined);
+  showAlert(text);
 }

@@ -11,5 +11,4 @@ export type Language = keyof typeof table;
 export type StringKey = keyof (typeof table)['en'];
 
 export const language: Language = 'en';
-export const stringTable = table;
 export const strings: Readonly<Record<StringKey, string>> = table[language];

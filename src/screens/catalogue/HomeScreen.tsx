@@ -38,6 +38,7 @@ import {
 import { readKey, writeKey } from '@/platform/storage';
 import { storageKeys } from '@/platform/storageKeys';
 import { actionCreators } from '@/state/actionCreators';
+import { kycState } from '@/state/selectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
 import type { RootState } from '@/state/store';
 import { colors, images } from '@/theme';
@@ -378,7 +379,7 @@ class HomeScreen extends Component<Props, State> {
     (this.props.navigation.navigate as (name: string, params?: object) => void)(route.name, route.params);
   };
 
-  isKycApproved = () => this.props.user?.KYC === true;
+  isKycApproved = () => kycState(this.props.user) === 'approved';
 
   onBannerPress = (tag: unknown, products: unknown) => {
     const target = bannerTarget(tag, products);
@@ -476,7 +477,7 @@ class HomeScreen extends Component<Props, State> {
   }
 
   renderKycBanner() {
-    if (this.props.user?.KYC !== false) return null;
+    if (kycState(this.props.user) !== 'pending') return null;
     return (
       <TouchableOpacity testID="home.kyc_banner" style={styles.kycBanner} onPress={() => this.props.navigation.navigate('KYCStepOneScreen')}>
         <Text style={styles.kycText}>Submit anyone of the listing documents</Text>

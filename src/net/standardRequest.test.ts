@@ -1,0 +1,62 @@
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/widgets/toast';
+import { standardRequest } from './standardRequest';
+
+jest.mock('@/platform/alert');
+jest.mock('@/widgets/toast');
+
+const envelope = (status: string, data: unknown = null) => ({ result: { status, message: '' }, data });
+
+function outcome(OK: jest.Mock) {
+  if (OK.mock.calls.length) return 'OK';
+  return jest.mocked(showAlert).mock.calls[0]?.[0] ?? jest.mocked(showToast).mock.calls[0]?.[0] ?? 'nothing';
+}
+
+describe('one road for every request', () => {
+  it.each([
+    ['OK', envelope('OK', [1]), 'OK'],
+    ['an unexpected word', envelope('LATER'), 'Server Error'],
+    ['a prototype key as the word', envelope('toString'), 'Server Error'],
+    ['ERROR_AUTH without its branch', envelope('ERROR_AUTH'), 'Server Error'],
+    ['no reply to a get', 'Network Error', 'Network Error'],
+    ['no reply to a post', undefined, 'Network Error'],
+    ['an HTML error page', '<html>502</html>', 'Unexpected reply from the server'],
+    ['an envelope without result', { data: [] }, 'Unexpected reply from the server'],
+    ['a send that throws', 'THROWS', 'Network Error'],
+  ])('%s', async (_case, value, expected) => {
+    const order: string[] = [];
+    const actions = { showLoader: jest.fn(() => order.push('show')), hideLoader: jest.fn(() => order.push('hide')) };
+    jest.mocked(showAlert).mockImplementation(() => void order.push('alert'));
+    jest.mocked(showToast).mockImplementation(() => void order.push('toast'));
+    const OK = jest.fn(() => order.push('OK'));
+    await standardRequest(actions, async () => {
+      if (value === 'THROWS') throw new Error('boom');
+      return value;
+    }, { OK });
+    expect(outcome(OK)).toBe(expected);
+    expect(order).toEqual(['show', 'hide', expect.any(String)]);
+  });
+
+  it('a branch that throws on a bad record ends in a toast, not a crash', async () => {
+    const actions = { showLoader: jest.fn(), hideLoader: jest.fn() };
+    await standardRequest<{ a: { b: number } }>(actions, async () => envelope('OK', null), {
+      OK: (reply) => void reply.data.a.b,
+    });
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(actions.hideLoader).toHaveBeenCalledTimes(1);
+  });
+
+  it('options: no overlay first, no toast on failure, and the failure callback', async () => {
+    const actions = { showLoader: jest.fn(), hideLoader: jest.fn() };
+    const onFailure = jest.fn();
+    await standardRequest(actions, async () => 'Network Error', { OK: jest.fn() }, {
+      showOverlay: false,
+      toastOnFailure: false,
+      onFailure,
+    });
+    expect(actions.showLoader).not.toHaveBeenCalled();
+    expect(actions.hideLoader).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith('Network Error');
+  });
+});
