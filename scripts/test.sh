@@ -11,6 +11,7 @@ ci_flag=()
 if [ "${CI:-}" = "true" ]; then ci_flag=(--ci); fi
 
 npx tsc --noEmit
+npm run -s lint
 npx jest "${ci_flag[@]}"
 npm run build:web
 

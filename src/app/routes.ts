@@ -66,6 +66,7 @@ export type AuthScreenProps<K extends keyof AuthParamList> = StackScreenProps<Au
 
 declare global {
   namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends SignedInParamList {}
   }
 }

@@ -9,7 +9,6 @@ import HomeScreen from '@/screens/catalogue/HomeScreen';
 import WebViewScreen from '@/widgets/WebViewScreen';
 
 // Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, Screen> = {

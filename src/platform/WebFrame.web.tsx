@@ -1,5 +1,5 @@
 // react-native-webview has no browser version: an iframe stands in, with the page's posted messages and load event.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { WebFrameProps } from './WebFrame.types';
@@ -7,7 +7,9 @@ import type { WebFrameProps } from './WebFrame.types';
 export default function WebFrame({ html, uri, onMessage, onLoadEnd, style, testID }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const listen = useRef(onMessage);
-  listen.current = onMessage;
+  useLayoutEffect(() => {
+    listen.current = onMessage;
+  });
 
   useEffect(() => {
     // Only the frame's own window counts: other frames and the app itself post on the same window too.
@@ -18,6 +20,7 @@ export default function WebFrame({ html, uri, onMessage, onLoadEnd, style, testI
     return () => window.removeEventListener('message', receive);
   }, []);
 
+  // eslint-disable-next-line react-hooks/refs -- the ref is handed to the element, not read here
   return unstable_createElement('iframe', {
     ref: frame,
     testID,

@@ -1,5 +1,7 @@
 import { Share } from 'react-native';
+// eslint-disable-next-line import/no-duplicates -- the lint resolver picks the web twin for both names
 import * as phone from './share';
+// eslint-disable-next-line import/no-duplicates
 import * as web from './share.web';
 
 const content = { title: 'Share via', message: 'Router', url: 'https://shop.test/progress-detail/503' };

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import styles from './Indicator.styles';
 
@@ -7,7 +7,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The loading overlay: covers every screen and swallows touches while it is drawn. */
 export default function Indicator() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const spin = Animated.loop(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { writeKey } from '@/platform/storage';
 
@@ -10,7 +10,9 @@ type Props = { onUpdate: () => void };
  */
 export default function RefreshData({ onUpdate }: Props) {
   const latest = useRef(onUpdate);
-  latest.current = onUpdate;
+  useLayoutEffect(() => {
+    latest.current = onUpdate;
+  });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import type { ProductBundle } from '@/net/types';
 import { colors } from '@/theme';
 import { displayText } from './productDetails';

@@ -61,9 +61,9 @@ export default function OfferSheet(props: Props) {
   const { visible } = props;
   // the sheet is made at its first opening, so a product that is only looked at never builds it
   const [made, setMade] = useState(visible);
+  if (visible && !made) setMade(true);
 
   useEffect(() => {
-    if (visible) setMade(true);
     if (visible) sheet.current?.snapToIndex(0);
     else sheet.current?.close();
   }, [visible]);

@@ -77,7 +77,7 @@ class LoginScreen extends Component<Props, State> {
         <Image source={images.new_logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.card}>
           <Text style={styles.title}>Login/Register</Text>
-          <Text style={styles.welcome}>Welcome To 'Zelbrin B2B' Computer Wholesale</Text>
+          <Text style={styles.welcome}>{"Welcome To 'Zelbrin B2B' Computer Wholesale"}</Text>
           <View style={styles.numberRow}>
             <Image source={images.flag} style={styles.flag} />
             <Image source={images.dropdown} style={styles.dropdown} />
