@@ -5,6 +5,9 @@ import type { LinkEvent } from '@/platform/linking';
 
 export type OpenProduct = (params: { id: string; source: 'deepLink' }) => void;
 
+/** The end of an order flow: the next product link is skipped once (the payment page's own return would open it). */
+export const markLinkSkip = () => writeKey('via', 'order');
+
 /** "via" holding "order" makes the next product link be skipped once; anything else lets it through. */
 export async function consumeLinkSkip(): Promise<boolean> {
   if ((await readKey('via')) === 'order') {

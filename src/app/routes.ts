@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-
-type Params = Record<string, unknown> | undefined;
+import type { CategoryRecord, CheckoutParams, Id, ProductImage, ProductListQuery, WebPageParams } from '@/net/types';
 
 export type DrawerParamList = {
   HomeScreen: undefined;
@@ -21,7 +20,10 @@ export type AuthParamList = {
   SignupScreen: { phone_number: string };
 };
 
-/** The 27 routes of the signed-in stack, in order; params are each screen's own business. */
+/** A screen that opened another one and wants to hear when it is done. */
+export type Callback = () => void;
+
+/** The 27 routes of the signed-in stack, in order. */
 export const signedInRouteNames = [
   'HomeTabFlow',
   'KYCStepOneScreen',
@@ -54,9 +56,42 @@ export const signedInRouteNames = [
 
 export type SignedInRouteName = (typeof signedInRouteNames)[number];
 
-export type SignedInParamList = { [K in SignedInRouteName]: Params } & {
+/** The profile editor: profile mode with `updateData`, checkout mode with the cart's lines and totals. */
+export type EditProfileParams =
+  | { updateData?: Callback; cartData?: undefined }
+  | Pick<CheckoutParams, 'cartData' | 'totalAmount' | 'subTotalAmount'>;
+
+/** A record of the server's that a screen hands on as it came (a KYC option, a ticket, an RMA unit). */
+type ServerRecord = Record<string, unknown>;
+
+export type SignedInParamList = {
   HomeTabFlow: NavigatorScreenParams<TabParamList> | undefined;
+  KYCStepOneScreen: undefined;
+  KYCStepTwoScreen: { data: ServerRecord };
+  WebViewScreen: WebPageParams;
+  SearchResultsScreen: { data?: ProductListQuery } | undefined;
   ProductDetailsScreen: { id: unknown; source?: 'deepLink' };
+  ZoomImagesScreen: { data: ProductImage[] };
+  EditProfileScreen: EditProfileParams | undefined;
+  YourCartScreen: { cartData?: undefined } | undefined;
+  CategoryExpandScreen: { data: { cat_id?: Id; Product_Name?: string } };
+  CategoryNestedExpandScreen: { data: CategoryRecord };
+  ReviewAndConfirmOrderScreen: CheckoutParams;
+  OrderDetailsScreen: { orderId: Id; refreshData?: Callback };
+  CancelOrderScreen: { orderId: Id; updateData?: Callback };
+  CoupensAndDiscountsScreen: { via: 'select'; listener: (code: string) => void } | { via: 'myBiz' } | undefined;
+  SupportScreen: undefined;
+  SupportDetailsScreen: { supportItem: ServerRecord };
+  SupportNewReqScreen: { refreshData?: Callback; isRMA?: boolean; RMAData?: ServerRecord } | undefined;
+  PaymentAndDeliveryOptionsScreen: CheckoutParams;
+  RMAScreen: undefined;
+  RMADetails: { RMAData: ServerRecord };
+  SearchScreen: undefined;
+  TransactionDetail: undefined;
+  ApprovalScreen: undefined;
+  CouponsAndDeliveryOptionsScreen: CheckoutParams;
+  YourOrdersScreen: { via?: 'webView' } | undefined;
+  MyAccountScreen: undefined;
 };
 
 export type RootParamList = SignedInParamList & { AuthStack: NavigatorScreenParams<AuthParamList> | undefined };

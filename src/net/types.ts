@@ -232,3 +232,60 @@ export type WebPageParams = {
   /** Type 4: the product whose return policy is shown; an empty record without one. */
   data?: ProductData;
 };
+
+/** One line of the buyer's cart, with every cart-wide checkout field repeated on it and the two prices the client sets. */
+export type CartLine = {
+  AddToCart_Id?: Id;
+  ProductId?: Id;
+  Product_Name?: string;
+  Qty?: number;
+  MinQty?: number;
+  bundleProduct?: boolean;
+  cart_item_msg?: string;
+  Discount?: number;
+  product_detail?: CartProductDetail;
+  /** Unit price including GST, set by the client. */
+  totalPrice?: number;
+  /** The line's total before GST, set by the client. */
+  subTotalPrice?: number;
+  [field: string]: unknown;
+};
+
+export type CartQtyTier = { To_Qty?: number; price?: number; price_with_gst?: number; [field: string]: unknown };
+
+export type CartProductDetail = {
+  MaxQty?: number;
+  MinQty?: number;
+  bundle_product_id?: Id;
+  Product_Qty_Price?: CartQtyTier[];
+  Selling_Price?: number;
+  Before_GST_Price?: number;
+  gst?: number;
+  delivery_amount?: number;
+  Min_order_price?: number;
+  inventory_stock?: number;
+  Seller_Id?: Id;
+  Product_Images?: ProductImage[];
+  [field: string]: unknown;
+};
+
+/** The route params that grow along the checkout chain; each step passes on every key it received. */
+export type CheckoutParams = {
+  cartData: CartLine[];
+  /** The total before GST. */
+  totalAmount: number;
+  /** The total with GST. */
+  subTotalAmount: number;
+  pincode?: string;
+  address?: string;
+  shippingAddress?: string;
+  email?: string;
+  city?: string;
+  state?: string;
+  coupenAmount?: number;
+  /** The applied coupon's code; empty when none is applied. */
+  coupenCode?: string;
+  deliveryType?: 'ByCourier' | 'ByHand';
+  paymentMethod?: '' | 'COD' | 'DBT' | 'NETBANKINGUPI' | 'CREDITDEBITCARD' | 'EMI';
+  paymentMethod2?: '' | 'ZCREDITWALLET';
+};

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { writeKey } from '@/platform/storage';
+import { readKey, writeKey } from '@/platform/storage';
 
 type Props = { onUpdate: () => void };
 
@@ -29,4 +29,21 @@ export default function RefreshData({ onUpdate }: Props) {
     }, []),
   );
   return null;
+}
+
+/**
+ * The focus check of a screen that reloads on focus: true when the watcher has marked a focus since the last
+ * check (the mark then goes back to "false"); false when there is no mark or it cannot be read.
+ */
+export async function consumeFocusMark(): Promise<boolean> {
+  let value: string | null;
+  try {
+    value = await readKey('update');
+  } catch {
+    console.log('focus marker not readable');
+    return false;
+  }
+  if (value === null) return false;
+  writeKey('update', 'false');
+  return true;
 }
