@@ -1,5 +1,6 @@
 import { homeHandlers } from './home';
 import { pageHandlers } from './pages';
+import { placeHandlers } from './places';
 import { productHandlers } from './products';
 import { signinHandlers } from './signin';
 import type { Handlers } from './types';
@@ -13,4 +14,5 @@ export const handlers: Handlers = {
   ...productHandlers,
   ...homeHandlers,
   ...pageHandlers,
+  ...placeHandlers,
 };

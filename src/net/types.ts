@@ -289,3 +289,6 @@ export type CheckoutParams = {
   paymentMethod?: '' | 'COD' | 'DBT' | 'NETBANKINGUPI' | 'CREDITDEBITCARD' | 'EMI';
   paymentMethod2?: '' | 'ZCREDITWALLET';
 };
+
+/** The PIN-code lookup's answer. */
+export type StateCity = { state?: string; city?: string };

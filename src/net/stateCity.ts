@@ -1,0 +1,13 @@
+import { withQuery } from './withQuery';
+
+/**
+ * The PIN code as the lookup takes it: the digits from the start up to the first other character, read as a whole
+ * number (so leading zeros drop). Text that starts with no digit has no number and is sent as it is.
+ */
+export function pinCodeNumber(text: string): string {
+  const digits = /^\d+/.exec(text)?.[0];
+  return digits === undefined ? text : String(parseInt(digits, 10));
+}
+
+/** The PIN-code lookup that sign-up and the profile editor share: GET GetStateCity, answered with a `StateCity`. */
+export const stateCityPath = (pinCode: string) => withQuery('GetStateCity', [['pinCode', pinCodeNumber(pinCode)]]);
