@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { colors, fonts, moderateScale, textScale } from '@/theme';
+
+export default StyleSheet.create({
+  sheet: { backgroundColor: 'transparent', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  veil: { backgroundColor: 'rgb(60,60,60)' },
+  content: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: moderateScale(24),
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  title: {
+    textAlign: 'center',
+    paddingVertical: moderateScale(18),
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: textScale(16),
+    color: colors.black,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray },
+  choice: { paddingVertical: moderateScale(18), alignItems: 'center' },
+  choiceText: { fontFamily: fonts.mediumBold, fontSize: textScale(15), color: colors.grayishBlue },
+});

@@ -1,0 +1,95 @@
+import React, { Component } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { connect, type ConnectedProps } from 'react-redux';
+import { Request } from '@/net/Request';
+import { asText } from '@/net/read';
+import { withQuery } from '@/net/withQuery';
+import { showAlert } from '@/platform/alert';
+import { mapActions, mapBuyer } from '@/state/connectors';
+import { signOutBuyer } from '@/state/signOutBuyer';
+import type { RootState } from '@/state/store';
+import { images } from '@/theme';
+import { menuName, phoneText, sideMenuAction, sideMenuItems, versionLines, type MenuItem } from './menus';
+import styles from './SideMenu.styles';
+
+const mapMenu = (state: RootState) => ({ ...mapBuyer(state), versionData: state.versionDetails.versionData });
+const connector = connect(mapMenu, mapActions);
+type Props = ConnectedProps<typeof connector> & DrawerContentComponentProps;
+
+const entryId = (name: string) => `side_menu.entry.${name.toLowerCase().replace(/[^a-z0-9]+/g, '_')}`;
+
+class SideMenu extends Component<Props> {
+  goToScreen = (label: string) => {
+    const action = sideMenuAction(label);
+    if (action.kind === 'logout') this.logOut();
+    else if (action.kind === 'open') {
+      const { route } = action;
+      this.props.navigation.navigate(route.name, 'params' in route ? route.params : undefined);
+      this.props.navigation.closeDrawer();
+    }
+  };
+
+  logOut = () =>
+    showAlert(
+      'Logout',
+      'Are you sure you want to logout?',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Ok', onPress: this.exit }],
+      { cancelable: false },
+    );
+
+  // The request reads its token when it leaves, a tick after it is issued: the sign-out waits that tick so the
+  // server is told which session ends, and never waits for the reply.
+  exit = () => {
+    void Request.get(withQuery('buyerLogout', [['buyerId', this.props.user?.Buyer_Id]]));
+    setTimeout(() => signOutBuyer(this.props.actions), 0);
+  };
+
+  renderEntry = (item: MenuItem, index: number) => (
+    <View key={item.name}>
+      {index > 0 ? <View style={styles.separator} /> : null}
+      <Pressable testID={entryId(item.name)} accessibilityRole="button" style={styles.entry} onPress={() => this.goToScreen(item.name)}>
+        <Image source={images[item.image]} style={styles.entryPicture} />
+        <Text style={styles.entryText}>{item.name}</Text>
+      </Pressable>
+    </View>
+  );
+
+  render() {
+    const { user, versionData } = this.props;
+    const picture = asText(user?.Profile_Pic);
+    const footer = versionLines(versionData);
+    return (
+      <View style={styles.menu} testID="side_menu">
+        <Pressable
+          testID="side_menu.profile"
+          accessibilityRole="button"
+          accessibilityLabel="My Profile"
+          style={styles.header}
+          onPress={() => this.props.navigation.navigate('MyAccountScreen')}
+        >
+          <View style={styles.picture}>{picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}</View>
+          <View style={styles.who}>
+            <Text style={styles.name} testID="side_menu.name">
+              {menuName(user?.Buyer_Name)}
+            </Text>
+            <Text style={styles.mobile} testID="side_menu.mobile">
+              {phoneText(user?.Mobile_Number)}
+            </Text>
+          </View>
+        </Pressable>
+        <ScrollView style={styles.entries}>{sideMenuItems.map(this.renderEntry)}</ScrollView>
+        <View style={styles.footer}>
+          <Text style={styles.footerText} testID="side_menu.updated">
+            {footer.updated}
+          </Text>
+          <Text style={styles.footerText} testID="side_menu.version">
+            {footer.version}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+export default connector(SideMenu);
