@@ -16,11 +16,21 @@ export function ImageSelectionPicker({ onSelectedImage }: { onSelectedImage: (pi
     <View style={styles.panel} testID="picture_chooser.panel">
       <Text style={styles.title}>Select From</Text>
       <View style={styles.divider} />
-      <Pressable testID="picture_chooser.camera" accessibilityRole="button" style={styles.choice} onPress={() => choose('camera')}>
+      <Pressable
+        testID="picture_chooser.camera"
+        accessibilityRole="button"
+        style={styles.choice}
+        onPress={() => choose('camera')}
+      >
         <Text style={styles.choiceText}>Camera</Text>
       </Pressable>
       <View style={styles.divider} />
-      <Pressable testID="picture_chooser.gallery" accessibilityRole="button" style={styles.choice} onPress={() => choose('gallery')}>
+      <Pressable
+        testID="picture_chooser.gallery"
+        accessibilityRole="button"
+        style={styles.choice}
+        onPress={() => choose('gallery')}
+      >
         <Text style={styles.choiceText}>Gallery</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -41,7 +51,14 @@ const EMPTY_HEIGHT = 450;
 const RISE = { duration: 250 };
 
 const Veil = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.9} pressBehavior="close" style={[props.style, styles.veil]} />
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    opacity={0.9}
+    pressBehavior="close"
+    style={[props.style, styles.veil]}
+  />
 );
 
 /** The bottom sheet a support screen hosts the picture chooser in; made at its first opening. */
@@ -71,7 +88,9 @@ export default function PictureChooser({ visible, onSelectedImage, onClosed }: P
         if (index === -1) onClosed();
       }}
     >
-      <BottomSheetView style={styles.content}>{visible ? <ImageSelectionPicker onSelectedImage={onSelectedImage} /> : null}</BottomSheetView>
+      <BottomSheetView style={styles.content}>
+        {visible ? <ImageSelectionPicker onSelectedImage={onSelectedImage} /> : null}
+      </BottomSheetView>
     </BottomSheet>
   );
 }

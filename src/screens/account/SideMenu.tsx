@@ -34,7 +34,10 @@ class SideMenu extends Component<Props> {
     showAlert(
       'Logout',
       'Are you sure you want to logout?',
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'Ok', onPress: this.exit }],
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Ok', onPress: this.exit },
+      ],
       { cancelable: false },
     );
 
@@ -48,7 +51,12 @@ class SideMenu extends Component<Props> {
   renderEntry = (item: MenuItem, index: number) => (
     <View key={item.name}>
       {index > 0 ? <View style={styles.separator} /> : null}
-      <Pressable testID={entryId(item.name)} accessibilityRole="button" style={styles.entry} onPress={() => this.goToScreen(item.name)}>
+      <Pressable
+        testID={entryId(item.name)}
+        accessibilityRole="button"
+        style={styles.entry}
+        onPress={() => this.goToScreen(item.name)}
+      >
         <Image source={images[item.image]} style={styles.entryPicture} />
         <Text style={styles.entryText}>{item.name}</Text>
       </Pressable>

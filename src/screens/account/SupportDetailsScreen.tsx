@@ -15,7 +15,16 @@ import { accentHeader } from '@/widgets/headerPresets';
 import AttachmentsBlock from './AttachmentsBlock';
 import { openAttachment } from './openAttachment';
 import PictureChooser from './PictureChooser';
-import { attachmentOf, MAX_PICTURES, replyBody, replyProblem, replyViews, ticketView, type ReplyView, type TicketView } from './support';
+import {
+  attachmentOf,
+  MAX_PICTURES,
+  replyBody,
+  replyProblem,
+  replyViews,
+  ticketView,
+  type ReplyView,
+  type TicketView,
+} from './support';
 import common from './support.styles';
 import styles from './SupportDetailsScreen.styles';
 
@@ -83,7 +92,12 @@ class SupportDetailsScreen extends Component<Props, State> {
       {reply.links.length > 0 ? (
         <View style={styles.links}>
           {reply.links.map((link, linkIndex) => (
-            <Pressable key={linkIndex} testID="support_details.attachment" accessibilityRole="link" onPress={() => openAttachment(link.url)}>
+            <Pressable
+              key={linkIndex}
+              testID="support_details.attachment"
+              accessibilityRole="link"
+              onPress={() => openAttachment(link.url)}
+            >
               <Text style={styles.link}>{link.name}</Text>
             </Pressable>
           ))}
@@ -134,12 +148,21 @@ class SupportDetailsScreen extends Component<Props, State> {
           </View>
           <View style={styles.bottom}>
             {ticket.isOpen ? this.renderReplyForm() : null}
-            <Pressable testID="support_details.submit" accessibilityRole="button" style={common.button} onPress={this.onBottomPress}>
+            <Pressable
+              testID="support_details.submit"
+              accessibilityRole="button"
+              style={common.button}
+              onPress={this.onBottomPress}
+            >
               <Text style={common.buttonText}>{ticket.isOpen ? 'Submit' : 'Cancel'}</Text>
             </Pressable>
           </View>
         </ScrollView>
-        <PictureChooser visible={isPickerVisible} onSelectedImage={this.onSelectedImage} onClosed={() => this.setState({ isPickerVisible: false })} />
+        <PictureChooser
+          visible={isPickerVisible}
+          onSelectedImage={this.onSelectedImage}
+          onClosed={() => this.setState({ isPickerVisible: false })}
+        />
       </View>
     );
   }

@@ -30,7 +30,15 @@ type State = {
   isPickerVisible: boolean;
 };
 
-function SubjectPicker({ subjects, selectedIndex, onSelect }: { subjects: string[]; selectedIndex: number; onSelect: (index: number) => void }) {
+function SubjectPicker({
+  subjects,
+  selectedIndex,
+  onSelect,
+}: {
+  subjects: string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.pickerBlock}>
@@ -123,7 +131,11 @@ class SupportNewReqScreen extends Component<Props, State> {
           <Text style={common.label}>
             Subject<Text style={common.required}>*</Text>
           </Text>
-          <SubjectPicker subjects={subjectList} selectedIndex={selectedIndex} onSelect={(index) => this.setState({ selectedIndex: index })} />
+          <SubjectPicker
+            subjects={subjectList}
+            selectedIndex={selectedIndex}
+            onSelect={(index) => this.setState({ selectedIndex: index })}
+          />
           <View style={styles.field}>
             <Text style={common.label}>
               Content<Text style={common.required}>*</Text>
@@ -139,7 +151,12 @@ class SupportNewReqScreen extends Component<Props, State> {
             />
           </View>
           <AttachmentsBlock screen="support_new" attachList={attachList} onAdd={this.handleOpenImagePicker} />
-          <Pressable testID="support_new.submit" accessibilityRole="button" style={common.button} onPress={this.saveSupportRequest}>
+          <Pressable
+            testID="support_new.submit"
+            accessibilityRole="button"
+            style={common.button}
+            onPress={this.saveSupportRequest}
+          >
             <Text style={common.buttonText}>Submit Request</Text>
           </Pressable>
           <Pressable

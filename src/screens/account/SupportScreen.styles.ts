@@ -27,7 +27,13 @@ export default StyleSheet.create({
   status: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(12), color: colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: moderateScale(24) },
   emptyPicture: { width: 90, height: 90, tintColor: colors.pink },
-  emptyTitle: { marginTop: moderateScale(14), fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(17), color: colors.black },
+  emptyTitle: {
+    marginTop: moderateScale(14),
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: textScale(17),
+    color: colors.black,
+  },
   emptyText: { marginTop: moderateScale(6), fontFamily: fonts.regular, fontSize: textScale(14), color: colors.grayDark },
   emptyButton: {
     marginTop: moderateScale(18),

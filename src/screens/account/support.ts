@@ -13,13 +13,19 @@ export const MAX_CONTENT = 200;
 export const MAX_PICTURES = 3;
 
 /** A chosen picture as it goes with a message: the ids are the number 0, the key is the server's spelling. */
-export const attachmentOf = (base64: string): SupportAttachment => ({ id: 0, support_id: 0, support_response_id: 0, attchment: base64 });
+export const attachmentOf = (base64: string): SupportAttachment => ({
+  id: 0,
+  support_id: 0,
+  support_response_id: 0,
+  attchment: base64,
+});
 
 /** The thumbnail address of an attachment; the browser and the phone sniff the real type. */
 export const thumbnailUri = (attachment: SupportAttachment) => `data:image/png;base64,${attachment.attchment}`;
 
 /** The add button's label, or null once the three pictures are there. */
-export const addButtonLabel = (count: number): string | null => (count >= MAX_PICTURES ? null : count === 0 ? 'Add' : '+ Add More');
+export const addButtonLabel = (count: number): string | null =>
+  count >= MAX_PICTURES ? null : count === 0 ? 'Add' : '+ Add More';
 
 /** The first failing check of a new ticket, as its alert reads; null when it may be sent. */
 export function ticketProblem(selectedIndex: number, content: string): string | null {
@@ -37,13 +43,24 @@ export function newTicketBody(
   attachList: SupportAttachment[],
   isRMA: boolean,
 ): SupportSaveRequest {
-  const body: SupportSaveRequest = { Support_Id: '0', Buyer_Id: buyerId, Subject: subject, Content: content, SupportAttachments: attachList };
+  const body: SupportSaveRequest = {
+    Support_Id: '0',
+    Buyer_Id: buyerId,
+    Subject: subject,
+    Content: content,
+    SupportAttachments: attachList,
+  };
   if (isRMA) body.isRma = true;
   return body;
 }
 
 /** A reply goes under the ticket's own id and subject, as the list handed them over. */
-export const replyBody = (ticket: TicketView, buyerId: Id | undefined, content: string, attachList: SupportAttachment[]): SupportSaveRequest => ({
+export const replyBody = (
+  ticket: TicketView,
+  buyerId: Id | undefined,
+  content: string,
+  attachList: SupportAttachment[],
+): SupportSaveRequest => ({
   Support_Id: ticket.id,
   Buyer_Id: buyerId,
   Subject: ticket.subject,

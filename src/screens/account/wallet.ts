@@ -6,9 +6,7 @@ import { strings } from '@/theme/strings';
 const R = strings.rupee_symbol;
 
 export type WalletRoute =
-  | { name: 'WebViewScreen'; params: WebPageParams }
-  | { name: 'ApprovalScreen' }
-  | { name: 'TransactionDetail' };
+  { name: 'WebViewScreen'; params: WebPageParams } | { name: 'ApprovalScreen' } | { name: 'TransactionDetail' };
 
 /** Where the wallet tile leads for a reply's `data`; the states are the home screen's wallet check's. */
 export function walletRoute(data: unknown): WalletRoute {
