@@ -31,7 +31,7 @@ class ApprovalScreen extends Component<Props, State> {
     });
 
   // whichever screen opened this one, its arrow leads to the My Biz tab, not back to the offer page
-  onBack = () => this.props.navigation.navigate('HomeTabFlow', { screen: 'MyBizScreen' });
+  onBack = () => this.props.navigation.popTo('HomeTabFlow', { screen: 'MyBizScreen' });
 
   render() {
     return (

@@ -7,12 +7,22 @@ jest.mock('@/net/Request', () => require('@/test/mockRequest').requestModule);
 jest.mock('@/platform/alert');
 jest.mock('@/widgets/toast');
 
-const rows = () => screen.getAllByTestId('my_account.row').map((row) => row.children.map((cell) => (cell as { props: { children: string } }).props.children));
+const rows = () =>
+  screen
+    .getAllByTestId('my_account.row')
+    .map((row) => row.children.map((cell) => (typeof cell === 'string' ? cell : cell.props.children)));
 
 describe('my profile', () => {
   it('shows the block and only the rows whose fields are there', async () => {
     await renderScreen('MyAccountScreen', MyAccountScreen, undefined, {
-      user: buyer({ Buyer_Name: 'Arjun Mehta', Mobile_Number: '9876543210', Firm_Name: 'Mehta', Pincode: '400007', Alternate_Number: '9876543211', Profile_Pic: '' }),
+      user: buyer({
+        Buyer_Name: 'Arjun Mehta',
+        Mobile_Number: '9876543210',
+        Firm_Name: 'Mehta',
+        Pincode: '400007',
+        Alternate_Number: '9876543211',
+        Profile_Pic: '',
+      }),
     });
     expect(screen.getByTestId('my_account.name').props.children).toBe('Arjun Mehta');
     expect(screen.getByTestId('my_account.mobile').props.children).toBe('+91 9876543210');
@@ -37,7 +47,11 @@ describe('my profile', () => {
     const params = editor?.params as { updateData: () => void; cartData?: unknown };
     expect(params.cartData).toBeUndefined();
     act(() => {
-      view.store.dispatch(actionCreators.saveUserDataType(buyer({ Buyer_Name: 'Arjun M', Firm_Name: 'New Firm', City: 'Pune', Profile_Pic: 'https://x.test/b.png' })));
+      view.store.dispatch(
+        actionCreators.saveUserDataType(
+          buyer({ Buyer_Name: 'Arjun M', Firm_Name: 'New Firm', City: 'Pune', Profile_Pic: 'https://x.test/b.png' }),
+        ),
+      );
       params.updateData();
     });
     fireEvent.press(screen.getByTestId('probe.EditProfileScreen.back'));
@@ -49,7 +63,9 @@ describe('my profile', () => {
   });
 
   it('keeps the rows it built until the editor calls back, while the block follows the store at once', async () => {
-    const view = await renderScreen('MyAccountScreen', MyAccountScreen, undefined, { user: buyer({ Buyer_Name: 'A', Firm_Name: 'Old' }) });
+    const view = await renderScreen('MyAccountScreen', MyAccountScreen, undefined, {
+      user: buyer({ Buyer_Name: 'A', Firm_Name: 'Old' }),
+    });
     act(() => view.store.dispatch(actionCreators.saveUserDataType(buyer({ Buyer_Name: 'B', Firm_Name: 'New' }))));
     expect(screen.getByTestId('my_account.name').props.children).toBe('B');
     expect(screen.getByTestId('my_account.value.Firm Name').props.children).toBe('Old');

@@ -157,21 +157,20 @@ describe('new support ticket', () => {
     expect(saved()[1]).toEqual(saved()[0]);
   });
 
-  it.each([
-    ['ERROR_AUTH', envelope('ERROR_AUTH', null)],
-    ['an empty list', envelope('OK', [])],
-    ...badReplies,
-  ])('subjects answered with %s leave the drop-down empty and submitting stops at the subject', async (_case, reply) => {
-    answer({ Get_Support_Subjects: reply });
-    const view = await open();
-    expect(view.store.getState().loader.loading).toBe(false);
-    fireEvent.press(screen.getByTestId('support_new.subject'));
-    expect(screen.queryByTestId('support_new.subject_0')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('support_new.content'), 'Text');
-    await submit();
-    expect(alertTexts().at(-1)).toBe('Subject is required');
-    expect(saved()).toHaveLength(0);
-  });
+  it.each([['ERROR_AUTH', envelope('ERROR_AUTH', null)], ['an empty list', envelope('OK', [])], ...badReplies])(
+    'subjects answered with %s leave the drop-down empty and submitting stops at the subject',
+    async (_case, reply) => {
+      answer({ Get_Support_Subjects: reply });
+      const view = await open();
+      expect(view.store.getState().loader.loading).toBe(false);
+      fireEvent.press(screen.getByTestId('support_new.subject'));
+      expect(screen.queryByTestId('support_new.subject_0')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('support_new.content'), 'Text');
+      await submit();
+      expect(alertTexts().at(-1)).toBe('Subject is required');
+      expect(saved()).toHaveLength(0);
+    },
+  );
 
   it('Cancel goes back without sending or reloading the list', async () => {
     answer({ Get_Support_Subjects: subjects });

@@ -46,7 +46,9 @@ describe('support list', () => {
     await open();
     fireEvent.press(screen.getByTestId('support.row'));
     await flush();
-    expect(JSON.parse(screen.getByTestId('probe.SupportDetailsScreen').props.children)).toEqual({ supportItem: ticket({ extra: 'kept' }) });
+    expect(JSON.parse(screen.getByTestId('probe.SupportDetailsScreen').props.children)).toEqual({
+      supportItem: ticket({ extra: 'kept' }),
+    });
   });
 
   it('shows the empty state for an empty list, and both new-request buttons hand over a reload', async () => {
@@ -102,10 +104,13 @@ describe('support list', () => {
     expect(subjects()).toEqual(['Damaged unit']);
   });
 
-  it.each([...badReplies, ['data of the wrong type', envelope('OK', { id: 1 })]])('%s: the empty state, the overlay down', async (_case, reply) => {
-    answer({ Get_Supports: reply });
-    const view = await open();
-    expect(view.store.getState().loader.loading).toBe(false);
-    expect(screen.getByTestId('support.empty_new')).toBeTruthy();
-  });
+  it.each([...badReplies, ['data of the wrong type', envelope('OK', { id: 1 })]])(
+    '%s: the empty state, the overlay down',
+    async (_case, reply) => {
+      answer({ Get_Supports: reply });
+      const view = await open();
+      expect(view.store.getState().loader.loading).toBe(false);
+      expect(screen.getByTestId('support.empty_new')).toBeTruthy();
+    },
+  );
 });

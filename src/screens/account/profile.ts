@@ -3,7 +3,7 @@ import type { UserData } from '@/net/types';
 
 export type ProfileRow = { name: string; value: string };
 
-type RowRule = { name: string; field: keyof UserData; always?: true; prefix?: string };
+type RowRule = { name: string; field: keyof UserData & string; always?: true; prefix?: string };
 
 // Four rows stand even when their field is empty; the billing address is `Address`, the field the editor saves.
 const ROWS: RowRule[] = [
@@ -24,8 +24,9 @@ const ROWS: RowRule[] = [
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The profile table's rows, built from the buyer record; a row whose field is not present is left out unless it always stands. */
-export function businessRows(user: UserData | null | undefined): ProfileRow[] {
-  const record: Partial<UserData> = user ?? {};
+// the record is read as the server may send it: any field may be null or of another type
+export function businessRows(user: Record<string, unknown> | null | undefined): ProfileRow[] {
+  const record = user ?? {};
   const rows: ProfileRow[] = [];
   for (const rule of ROWS) {
     const value = record[rule.field];

@@ -1,0 +1,144 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Linking } from 'react-native';
+import { showAlert } from '@/platform/alert';
+import { pickPicture } from '@/platform/imagePicker';
+import { answer, sentTo, withOverlay } from '@/test/mockRequest';
+import { badReplies, envelope } from '@/test/replies';
+import { flush, renderScreen } from '@/test/renderScreen';
+import { showToast } from '@/widgets/toast';
+import SupportDetailsScreen from './SupportDetailsScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@/net/Request', () => require('@/test/mockRequest').requestModule);
+jest.mock('@/platform/alert');
+jest.mock('@/platform/imagePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('@/widgets/toast');
+
+const ticket = (status: string) => ({
+  id: 'T-7',
+  subject: 'Damaged unit',
+  content: 'Cracked screen, box open',
+  date: '2026-12-01',
+  status,
+});
+const thread = envelope('OK', {
+  SupportReplyDetail: [
+    {
+      Reply_Name: 'Zelbrin Support',
+      Reply_Content: 'Please send pictures',
+      Reply_Date: '2026-12-02',
+      SupportDetailAttachment: [
+        { Attachment_Name: 'label.png', Attachment_Url: 'https://files.test/label.png' },
+        { Attachment_Name: 'script', Attachment_Url: 'javascript:alert(1)' },
+      ],
+    },
+    { Reply_Name: 'Arjun', Reply_Content: 'Sent', Reply_Date: '2026-12-03', SupportDetailAttachment: [] },
+  ],
+});
+
+async function open(status = 'Open') {
+  const view = await renderScreen('SupportDetailsScreen', SupportDetailsScreen, { supportItem: ticket(status) });
+  await flush();
+  return view;
+}
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+};
+const replies = () => screen.queryAllByTestId('support_details.reply_content').map((text) => text.props.children);
+
+beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+
+describe('ticket thread', () => {
+  it('shows the ticket, its replies in order with their links, and opens web links only', async () => {
+    answer({ Get_Support_Detail: thread });
+    await open();
+    expect(sentTo('Get_Support_Detail')[0].path).toBe('Get_Support_Detail?buyer_id=101&support_id=T-7');
+    expect(screen.getByTestId('header.left_text').props.children).toBe('Damaged unit');
+    expect(screen.getByTestId('support_details.ticket_content').props.children).toBe('Cracked screen, box open');
+    expect(replies()).toEqual(['Please send pictures', 'Sent']);
+    const links = screen.getAllByTestId('support_details.attachment');
+    expect(links).toHaveLength(2);
+    fireEvent.press(links[0]);
+    fireEvent.press(links[1]);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://files.test/label.png']]);
+  });
+
+  it('an open ticket takes a reply, empties the form and reloads the thread without a message', async () => {
+    answer({ Get_Support_Detail: [envelope('OK', { SupportReplyDetail: [] }), thread], Support_Save: envelope('OK', null) });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open();
+    expect(screen.getByText('No Replies Yet')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('support_details.content'), ' Sent them ');
+    jest.mocked(pickPicture).mockResolvedValueOnce({ kind: 'picture', picture: { base64: 'PIC' } });
+    await press('support_details.add_picture');
+    await press('picture_chooser.gallery');
+    expect(screen.getByText('Submit')).toBeTruthy();
+    await press('support_details.submit');
+    expect(dismiss).toHaveBeenCalled();
+    expect(sentTo('Support_Save')[0].body).toEqual({
+      Support_Id: 'T-7',
+      Buyer_Id: 101,
+      Subject: 'Damaged unit',
+      Content: ' Sent them ',
+      SupportAttachments: [{ id: 0, support_id: 0, support_response_id: 0, attchment: 'PIC' }],
+    });
+    expect(withOverlay()).toEqual(['Get_Support_Detail', 'Support_Save', 'Get_Support_Detail']);
+    expect(screen.getByTestId('support_details.content').props.value).toBe('');
+    expect(screen.queryAllByTestId('support_details.thumbnail')).toHaveLength(0);
+    expect(replies()).toEqual(['Please send pictures', 'Sent']);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('refuses a reply of spaces after hiding the keyboard', async () => {
+    answer({ Get_Support_Detail: thread });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open();
+    fireEvent.changeText(screen.getByTestId('support_details.content'), '   ');
+    await press('support_details.submit');
+    expect(dismiss).toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('Content is required');
+    expect(sentTo('Support_Save')).toHaveLength(0);
+  });
+
+  it.each(['Closed', 'open', ''])('a ticket whose status is %j has no form and its one button goes back', async (status) => {
+    answer({ Get_Support_Detail: thread });
+    const view = await open(status);
+    expect(screen.queryByTestId('support_details.content')).toBeNull();
+    expect(screen.queryByText('Attachments')).toBeNull();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    await press('support_details.submit');
+    expect(view.topRoute()?.name).toBe('Below');
+    expect(sentTo('Support_Save')).toHaveLength(0);
+  });
+
+  it.each([
+    ['ERROR_AUTH', envelope('ERROR_AUTH', null), 'Server Error'],
+    ['no reply', undefined, 'toast'],
+  ])('a reply answered %s keeps the text and the pictures, and the buyer signed in', async (_case, reply, outcome) => {
+    answer({ Get_Support_Detail: thread, Support_Save: reply });
+    const view = await open();
+    fireEvent.changeText(screen.getByTestId('support_details.content'), 'Kept');
+    jest.mocked(pickPicture).mockResolvedValueOnce({ kind: 'picture', picture: { base64: 'PIC' } });
+    await press('support_details.add_picture');
+    await press('picture_chooser.camera');
+    await press('support_details.submit');
+    if (outcome === 'toast') expect(showToast).toHaveBeenCalledWith('Network Error');
+    else expect(showAlert).toHaveBeenCalledWith(outcome);
+    expect(screen.getByTestId('support_details.content').props.value).toBe('Kept');
+    expect(screen.getAllByTestId('support_details.thumbnail')).toHaveLength(1);
+    expect(view.store.getState().auth.userData?.Buyer_Id).toBe(101);
+    expect(sentTo('Get_Support_Detail')).toHaveLength(1);
+  });
+
+  it.each([['ERROR_AUTH', envelope('ERROR_AUTH', null)], ['no reply list', envelope('OK', 'none')], ...badReplies])(
+    'a thread answered %s shows "No Replies Yet" and the overlay goes',
+    async (_case, reply) => {
+      answer({ Get_Support_Detail: reply });
+      const view = await open();
+      expect(view.store.getState().loader.loading).toBe(false);
+      expect(view.store.getState().auth.userData?.Buyer_Id).toBe(101);
+      expect(screen.getByText('No Replies Yet')).toBeTruthy();
+    },
+  );
+});
