@@ -1,30 +1,21 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
-import ProductDetailsScreen from '@/screens/catalogue/ProductDetailsScreen';
-import SearchResultsScreen from '@/screens/catalogue/SearchResultsScreen';
-import ZoomImagesScreen from '@/screens/catalogue/ZoomImagesScreen';
-import HomeScreen from '@/screens/catalogue/HomeScreen';
-import WebViewScreen from '@/widgets/WebViewScreen';
-import ApprovalScreen from '@/screens/account/ApprovalScreen';
-import MyAccountScreen from '@/screens/account/MyAccountScreen';
-import MyBizScreen from '@/screens/account/MyBizScreen';
-import AccountSideMenu from '@/screens/account/SideMenu';
-import SupportDetailsScreen from '@/screens/account/SupportDetailsScreen';
-import SupportNewReqScreen from '@/screens/account/SupportNewReqScreen';
-import SupportScreen from '@/screens/account/SupportScreen';
-import TransationDetail from '@/screens/account/TransationDetail';
 
-// Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
+// Every screen behind a route, in one table, one line a route: a screen that is built replaces its
+// placeholder with `lazyScreen(() => import('@/screens/area/XScreen'))`, so its code loads when it is
+// first opened and never delays the sign-in screen.
 type Screen = ComponentType<any>;
 
-export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, Screen> = {
+export const signedInScreens: Record<SignedInRouteName, Screen> = {
+  HomeTabFlow: lazyScreen(() => import('./HomeTabFlow')),
   KYCStepOneScreen: PlaceholderScreen,
   KYCStepTwoScreen: PlaceholderScreen,
-  WebViewScreen: WebViewScreen,
-  SearchResultsScreen,
-  ProductDetailsScreen,
-  ZoomImagesScreen,
+  WebViewScreen: lazyScreen(() => import('@/widgets/WebViewScreen')),
+  SearchResultsScreen: lazyScreen(() => import('@/screens/catalogue/SearchResultsScreen')),
+  ProductDetailsScreen: lazyScreen(() => import('@/screens/catalogue/ProductDetailsScreen')),
+  ZoomImagesScreen: lazyScreen(() => import('@/screens/catalogue/ZoomImagesScreen')),
   EditProfileScreen: PlaceholderScreen,
   YourCartScreen: PlaceholderScreen,
   CategoryExpandScreen: PlaceholderScreen,
@@ -33,30 +24,31 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, 
   OrderDetailsScreen: PlaceholderScreen,
   CancelOrderScreen: PlaceholderScreen,
   CoupensAndDiscountsScreen: PlaceholderScreen,
-  SupportScreen,
-  SupportDetailsScreen,
-  SupportNewReqScreen,
+  SupportScreen: lazyScreen(() => import('@/screens/account/SupportScreen')),
+  SupportDetailsScreen: lazyScreen(() => import('@/screens/account/SupportDetailsScreen')),
+  SupportNewReqScreen: lazyScreen(() => import('@/screens/account/SupportNewReqScreen')),
   PaymentAndDeliveryOptionsScreen: PlaceholderScreen,
   RMAScreen: PlaceholderScreen,
   RMADetails: PlaceholderScreen,
   SearchScreen: PlaceholderScreen,
-  TransactionDetail: TransationDetail,
-  ApprovalScreen,
+  TransactionDetail: lazyScreen(() => import('@/screens/account/TransationDetail')),
+  ApprovalScreen: lazyScreen(() => import('@/screens/account/ApprovalScreen')),
   CouponsAndDeliveryOptionsScreen: PlaceholderScreen,
   YourOrdersScreen: PlaceholderScreen,
-  MyAccountScreen,
+  MyAccountScreen: lazyScreen(() => import('@/screens/account/MyAccountScreen')),
 };
 
 export const drawerScreens = {
-  HomeScreen: HomeScreen as Screen,
+  HomeScreen: lazyScreen(() => import('@/screens/catalogue/HomeScreen')),
   YourReturnsScreen: PlaceholderScreen as Screen,
   CategoriesScreen: PlaceholderScreen as Screen,
 };
 
 export const tabScreens = {
   Notifications: PlaceholderScreen as Screen,
-  MyBizScreen: MyBizScreen as Screen,
+  MyBizScreen: lazyScreen(() => import('@/screens/account/MyBizScreen')),
 };
 
-export const SideMenu: Screen = AccountSideMenu;
+export const SideMenu: Screen = lazyScreen(() => import('@/screens/account/SideMenu'));
+export const OtpVerificationScreen: Screen = lazyScreen(() => import('@/screens/signin/OtpVerificationScreen'));
 export const SignupScreen: Screen = PlaceholderScreen;
