@@ -8,10 +8,10 @@ export default StyleSheet.create({
     flexWrap: 'wrap',
     padding: moderateScale(10),
     width: '100%',
-    maxWidth: 900,
+    maxWidth: 660,
     alignSelf: 'center',
   },
-  tile: { width: '33.33%', minWidth: 110, maxWidth: 220, alignItems: 'center', paddingVertical: moderateScale(16) },
+  tile: { width: '33.33%', alignItems: 'center', paddingVertical: moderateScale(16) },
   circle: {
     width: 60,
     height: 60,

@@ -4,7 +4,8 @@ import { colors, fonts, moderateScale, textScale } from '@/theme';
 export default StyleSheet.create({
   sheet: { backgroundColor: 'transparent', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   veil: { backgroundColor: 'rgb(60,60,60)' },
-  content: { flex: 1, justifyContent: 'flex-end' },
+  // the sheet's own view does not stretch on the web: its height is given so the panel can sit at its foot
+  content: { height: 308, justifyContent: 'flex-end' },
   panel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,

@@ -23,6 +23,7 @@ export default StyleSheet.create({
     marginHorizontal: 'auto',
   },
   figure: { fontFamily: fonts.mediumBold, fontSize: textScale(13), color: colors.black },
+  section: { width: '100%', maxWidth: 820, alignSelf: 'center' },
   rule: { height: 1, backgroundColor: colors.lightGray, marginVertical: moderateScale(14), marginHorizontal: moderateScale(14) },
   heading: {
     marginHorizontal: moderateScale(14),

@@ -81,8 +81,10 @@ class TransationDetail extends Component<Props, State> {
             </Text>
           </View>
         </View>
-        <View style={styles.rule} />
-        <Text style={styles.heading}>Recent Transactions:</Text>
+        <View style={styles.section}>
+          <View style={styles.rule} />
+          <Text style={styles.heading}>Recent Transactions:</Text>
+        </View>
         <FlatList
           data={view.cards}
           keyExtractor={(_item, index) => String(index)}
