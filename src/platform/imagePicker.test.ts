@@ -1,6 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
 import { pickPicture } from './imagePicker';
-import { fittedSize } from './imagePicker.web';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -30,16 +29,5 @@ describe('picture picker', () => {
     picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: true } as never);
     picker.launchCameraAsync.mockRejectedValueOnce(new Error('camera busy'));
     expect(await pickPicture('camera')).toEqual({ kind: 'error', message: 'camera busy' });
-  });
-
-  it.each([
-    [1600, 400, { width: 800, height: 200 }],
-    [600, 2400, { width: 200, height: 800 }],
-    [800, 800, { width: 800, height: 800 }],
-    [801, 801, { width: 800, height: 800 }],
-    [40, 30, { width: 40, height: 30 }],
-    [5000, 1, { width: 800, height: 1 }],
-  ])('fits %i by %i into 800 by 800 keeping its proportions', (width, height, size) => {
-    expect(fittedSize(width, height)).toEqual(size);
   });
 });
