@@ -86,6 +86,12 @@ test('the wallet tile opens the offer, the application status or the statement b
   await page.getByTestId('my_biz.tile.zelbrin_credit_wallet').click();
   await page.getByTestId('web_view.apply').waitFor();
   expect(await topTitle(page)).toBe('Zelbrin Credit Wallet');
+  // # applying opens the application status, whose arrow leads to My Biz, not back to the offer
+  await page.getByTestId('web_view.apply').click();
+  await page.getByTestId('approval.content').filter({ hasText: walletWaitingText }).waitFor();
+  await back(page);
+  await page.getByTestId('my_biz').waitFor();
+  expect(await page.getByTestId('web_view.apply').count()).toBe(0);
   await page.close();
 
   // # 102 waits for a decision: the application status with the server's message; its arrow leads back to My Biz
