@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, moderateScale, textScale } from '@/theme';
+import { colors, fonts, textScale } from '@/theme';
+
+// Plain units: the panel has to fit its 308-unit sheet on any window, and scaled paddings grow with the width.
 
 export default StyleSheet.create({
   sheet: { backgroundColor: 'transparent', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
@@ -10,20 +12,20 @@ export default StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingBottom: moderateScale(24),
+    paddingBottom: 24,
     width: '100%',
     maxWidth: 640,
     alignSelf: 'center',
   },
   title: {
     textAlign: 'center',
-    paddingVertical: moderateScale(18),
+    paddingVertical: 18,
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: textScale(16),
     color: colors.black,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray },
-  choice: { paddingVertical: moderateScale(18), alignItems: 'center' },
+  choice: { paddingVertical: 18, alignItems: 'center' },
   choiceText: { fontFamily: fonts.mediumBold, fontSize: textScale(15), color: colors.grayishBlue },
 });
