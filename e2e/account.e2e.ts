@@ -77,6 +77,9 @@ test('every My Biz tile opens its screen', async () => {
     await back(page);
     await page.getByTestId('my_biz').waitFor();
   }
+  // * the tab's own arrow returns to the Home tab
+  await back(page);
+  await page.getByTestId('home.screen').waitFor();
 });
 
 test('the wallet tile opens the offer, the application status or the statement by the wallet state', async () => {
