@@ -39,7 +39,6 @@ class SupportScreen extends Component<Props, State> {
     <Pressable
       testID="support.row"
       accessibilityRole="button"
-      accessibilityLabel={item.subject}
       style={styles.row}
       onPress={() => this.props.navigation.navigate('SupportDetailsScreen', { supportItem: item.record })}
     >
