@@ -108,7 +108,7 @@ describe('accessible names of the buttons', () => {
       { imageLeft: images.filter, leftLabel: 'Filter' },
       ['Filter', null, null],
     ],
-    ['and unnamed without one', { imageLeft: images.filter }, [undefined, null, null]],
+    ['and unnamed without one', { imageLeft: images.filter }, [null, null, null]],
   ])('%s', (_case, props, expected) => {
     render(<HeaderComp {...props} />);
     expect(names()).toEqual(expected);
