@@ -78,7 +78,11 @@ describe('sign-in screen', () => {
   });
 
   it.each([
-    ['an inactive account', { Login_Staus: 1, msg: 'Blocked by admin' }, ['Account Not Active', 'Blocked by admin', [{ text: 'OK' }], { cancelable: false }]],
+    [
+      'an inactive account',
+      { Login_Staus: 1, msg: 'Blocked by admin' },
+      ['Account Not Active', 'Blocked by admin', [{ text: 'OK' }], { cancelable: false }],
+    ],
   ])('%s shows a titled alert and stays', async (_case, data, call) => {
     await openApp();
     get.mockResolvedValue(envelope('OK', data));
@@ -87,7 +91,10 @@ describe('sign-in screen', () => {
     expect(screen.getByText('Login/Register')).toBeTruthy();
   });
 
-  it.each([['the text "1"', '1'], ['another number', 2]])('Login_Staus as %s goes on to the code screen', async (_case, status) => {
+  it.each([
+    ['the text "1"', '1'],
+    ['another number', 2],
+  ])('Login_Staus as %s goes on to the code screen', async (_case, status) => {
     await openApp();
     get.mockResolvedValue(envelope('OK', { ...registered, Login_Staus: status }));
     await requestCode('9876543210');
