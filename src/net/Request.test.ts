@@ -68,7 +68,10 @@ describe('bodies', () => {
   });
 
   it('a form goes as one multipart body with its fields in the order added', async () => {
-    await Request.post('buyer_Update', new FormBody().append('Buyer_Name', 'Asha').append('Pincode', 560001).append('City', 'Pune'));
+    await Request.post(
+      'buyer_Update',
+      new FormBody().append('Buyer_Name', 'Asha').append('Pincode', 560001).append('City', 'Pune'),
+    );
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const names = [...seen[0].body.matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
     expect(names).toEqual(['Buyer_Name', 'Pincode', 'City']);
@@ -79,7 +82,12 @@ describe('bodies', () => {
 describe('replies', () => {
   const envelope = { result: { status: 'ERROR_AUTH', message: '' }, data: null };
   it.each([
-    ['HTTP 200 envelope', 200, JSON.stringify({ result: { status: 'OK', message: '' }, data: 5 }), { result: { status: 'OK', message: '' }, data: 5 }],
+    [
+      'HTTP 200 envelope',
+      200,
+      JSON.stringify({ result: { status: 'OK', message: '' }, data: 5 }),
+      { result: { status: 'OK', message: '' }, data: 5 },
+    ],
     ['HTTP 401 with an envelope reaches the caller', 401, JSON.stringify(envelope), envelope],
     ['HTTP 500 without an envelope hands over its text', 500, '<html>oops</html>', '<html>oops</html>'],
   ])('%s', async (_case, status, body, expected) => {

@@ -29,10 +29,14 @@ describe('one road for every request', () => {
     jest.mocked(showAlert).mockImplementation(() => void order.push('alert'));
     jest.mocked(showToast).mockImplementation(() => void order.push('toast'));
     const OK = jest.fn(() => order.push('OK'));
-    await standardRequest(actions, async () => {
-      if (value === 'THROWS') throw new Error('boom');
-      return value;
-    }, { OK });
+    await standardRequest(
+      actions,
+      async () => {
+        if (value === 'THROWS') throw new Error('boom');
+        return value;
+      },
+      { OK },
+    );
     expect(outcome(OK)).toBe(expected);
     expect(order).toEqual(['show', 'hide', expect.any(String)]);
   });
@@ -49,11 +53,16 @@ describe('one road for every request', () => {
   it('options: no overlay first, no toast on failure, and the failure callback', async () => {
     const actions = { showLoader: jest.fn(), hideLoader: jest.fn() };
     const onFailure = jest.fn();
-    await standardRequest(actions, async () => 'Network Error', { OK: jest.fn() }, {
-      showOverlay: false,
-      toastOnFailure: false,
-      onFailure,
-    });
+    await standardRequest(
+      actions,
+      async () => 'Network Error',
+      { OK: jest.fn() },
+      {
+        showOverlay: false,
+        toastOnFailure: false,
+        onFailure,
+      },
+    );
     expect(actions.showLoader).not.toHaveBeenCalled();
     expect(actions.hideLoader).toHaveBeenCalledTimes(1);
     expect(showToast).not.toHaveBeenCalled();

@@ -16,9 +16,12 @@ export type RequestOptions = {
   onFailure?: (message: string) => void;
 };
 
+/** A reply came, but not one the app can use. */
+export const UNUSABLE_REPLY = 'Unexpected reply from the server';
+
 export function failureText(value: unknown): string {
   if (value === undefined || value === NETWORK_ERROR) return NETWORK_ERROR;
-  return 'Unexpected reply from the server';
+  return UNUSABLE_REPLY;
 }
 
 export function isEnvelope(value: unknown): value is ApiReply<unknown> {

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { AuthScreenProps } from '@/app/routes';
 import { Request } from '@/net/Request';
-import { failureText, standardRequest } from '@/net/standardRequest';
+import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import { getDeviceToken } from '@/platform/push';
@@ -60,7 +60,7 @@ class LoginScreen extends Component<Props, State> {
       {
         OK: ({ data }) => {
           const verdict = signInVerdict(data);
-          if (verdict.kind === 'unusable') showToast(failureText(data));
+          if (verdict.kind === 'unusable') showToast(UNUSABLE_REPLY);
           else if (verdict.kind === 'inactive')
             showAlert('Account Not Active', verdict.message, [{ text: 'OK' }], { cancelable: false });
           else this.props.navigation.navigate('OtpVerificationScreen', { data: verdict.data, phone_number: phoneNumber });
