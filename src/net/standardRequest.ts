@@ -40,7 +40,13 @@ export async function standardRequest<T>(
   options: RequestOptions = {},
 ): Promise<void> {
   if (options.showOverlay !== false) actions.showLoader(true);
-  const value = await send().catch(() => undefined);
+  let value: unknown;
+  try {
+    // inside the try: a send that throws before it hands back a promise must not leave the overlay up
+    value = await send();
+  } catch {
+    value = undefined;
+  }
   actions.hideLoader(false);
   if (!isEnvelope(value)) {
     const message = failureText(value);
