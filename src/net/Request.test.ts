@@ -117,4 +117,30 @@ describe('replies', () => {
       apiClient.defaults.timeout = kept;
     }
   });
+
+  it('a server that never answers: the call ends with "Network Error" at 20000 ms, not before', async () => {
+    const silent = http.createServer(() => undefined); // takes the request and never answers
+    const arrived = new Promise<void>((resolve) => silent.once('request', () => resolve()));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const kept = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/api/`;
+    // only the clock is faked: the socket and its callbacks keep running for real
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let outcome: unknown = 'pending';
+      const call = Request.get('Get_Brands').then((value) => (outcome = value));
+      await arrived;
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(outcome).toBe('pending');
+      jest.advanceTimersByTime(1);
+      await call;
+      expect(outcome).toBe('Network Error');
+    } finally {
+      jest.useRealTimers();
+      apiClient.defaults.baseURL = kept;
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
 });
