@@ -2,6 +2,7 @@ import { showAlert } from '@/platform/alert';
 import { strings } from '@/theme/strings';
 import { showToast } from '@/widgets/toast';
 import { NETWORK_ERROR } from './apiClient';
+import { settingsProblem, takeSettingsReport } from './appConfig';
 import type { ApiReply, StatusWord } from './types';
 
 export type LoaderActions = { showLoader: (flag?: unknown) => void; hideLoader: (flag?: unknown) => void };
@@ -39,6 +40,14 @@ export async function standardRequest<T>(
   branches: Branches<T>,
   options: RequestOptions = {},
 ): Promise<void> {
+  if (settingsProblem) {
+    // a build without a usable server address: one alert that names the setting, then quiet failures
+    const report = takeSettingsReport();
+    actions.hideLoader(false);
+    if (report) showAlert(report);
+    options.onFailure?.(settingsProblem);
+    return;
+  }
   if (options.showOverlay !== false) actions.showLoader(true);
   let value: unknown;
   try {
