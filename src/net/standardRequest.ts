@@ -3,6 +3,7 @@ import { strings } from '@/theme/strings';
 import { showToast } from '@/widgets/toast';
 import { NETWORK_ERROR } from './apiClient';
 import { settingsProblem, takeSettingsReport } from './appConfig';
+import { isRecord } from './read';
 import type { ApiReply, StatusWord } from './types';
 
 export type LoaderActions = { showLoader: (flag?: unknown) => void; hideLoader: (flag?: unknown) => void };
@@ -26,8 +27,7 @@ export function failureText(value: unknown): string {
 }
 
 export function isEnvelope(value: unknown): value is ApiReply<unknown> {
-  const result = (value as ApiReply<unknown> | null | undefined)?.result;
-  return typeof result === 'object' && result !== null && typeof result.status === 'string';
+  return isRecord(value) && isRecord(value.result) && typeof value.result.status === 'string';
 }
 
 /**
