@@ -51,6 +51,7 @@ beforeAll(async () => {
     port: 0,
     webRoot,
     imagesRoot: path.join(webRoot, 'images'),
+    videosRoot: path.join(webRoot, 'videos'),
     handlers: testHandlers,
     faultDelayMs: 400,
     controls: true,
