@@ -129,6 +129,20 @@ describe('offers', () => {
   });
 });
 
+describe('sample video', () => {
+  it("the laptop's video link is a whole address on the server's origin, served as WebM in byte ranges", async () => {
+    const detail = (await call<{ mobileVideoLink: string }>('Get_Product_Detail?id=501&Buyer_id=101')).data;
+    expect(detail.mobileVideoLink.startsWith(`${session.server.url}/videos/`)).toBe(true);
+    const whole = await httpRequest(detail.mobileVideoLink);
+    expect([whole.status, whole.type, whole.headers['accept-ranges']]).toEqual([200, 'video/webm', 'bytes']);
+    // the EBML signature of a WebM file, and small
+    expect(whole.bytes.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+    expect(whole.bytes.length).toBeLessThan(500000);
+    const part = await httpRequest(detail.mobileVideoLink, { headers: { Range: 'bytes=1000-1999' } });
+    expect([part.status, part.bytes.equals(whole.bytes.subarray(1000, 2000))]).toEqual([206, true]);
+  });
+});
+
 describe('sample pictures', () => {
   const picture = (address: string) => httpRequest(`${session.server.url}${address}`);
   const size = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
