@@ -176,6 +176,16 @@ const rows: Row[] = [
     auth: signOut,
   },
   {
+    // a slide with a tag opens the list of that tag
+    endpoint: 'Get_ProductByTag',
+    fixture: withSlide('Work & Home'),
+    reach: (page) => home(page),
+    act: (page) => page.getByTestId('home.slide').first().click(),
+    worked: (page) => page.getByTestId('product_list.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
     endpoint: 'Get_Product_Detail',
     reach: (page) => home(page),
     act: (page) => page.getByTestId('home.latest.product').first().click(),
