@@ -255,7 +255,7 @@ async function waitForRequest(server: StoreServer, endpoint: string, index: numb
 }
 
 async function expectFailurePath(page: Page, path: FailurePath, answeredBy: number) {
-  const timeout = Math.max(0, answeredBy - Date.now()) + 8000;
+  const timeout = Math.round(Math.max(0, answeredBy - Date.now()) + 8000);
   switch (path.show) {
     case 'toast':
       await page.waitForFunction(
