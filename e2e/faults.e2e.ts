@@ -3,7 +3,7 @@
 // works once the fault is spent. A new screen adds a row per endpoint to `rows`.
 import type { Browser, Page } from 'playwright-core';
 import { demoFixture, type Fixture, type FixtureName } from '../server/fixtures';
-import { sliderItems, walletStates } from '../server/fixtures/home';
+import { sliderItems, walletStates, walletWaitingText } from '../server/fixtures/home';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
 import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, startApp } from './harness';
@@ -90,6 +90,20 @@ async function alertSays(page: Page, text: string) {
   await page.getByTestId('alert.dialog').filter({ hasText: text }).waitFor();
 }
 
+/** The demo buyer on the My Biz tab. */
+async function openMyBiz(page: Page) {
+  await home(page);
+  await page.getByTestId('tabs.my_biz').click();
+  await page.getByTestId('my_biz').waitFor();
+}
+
+/** The demo buyer's support list, loaded. */
+async function openSupport(page: Page) {
+  await openMyBiz(page);
+  await page.getByTestId('my_biz.tile.support').click();
+  await page.getByTestId('support.row').first().waitFor();
+}
+
 // Which section of the home screen each of its loads fills.
 const homeLoad = (endpoint: string, drawn: (page: Page) => Promise<unknown>): Row => ({
   endpoint,
@@ -143,7 +157,7 @@ const rows: Row[] = [
       await frameHeading(page, 'Zelbrin Credit Wallet');
     },
     act: (page) => page.getByText('Click here to apply for Zelbrin Credit Wallet', { exact: true }).click(),
-    worked: (page) => page.getByText('ApprovalScreen', { exact: true }).waitFor(),
+    worked: (page) => page.getByTestId('approval.content').filter({ hasText: walletWaitingText }).waitFor(),
     failed: toast,
     auth: signOut,
     restore: (server) => {
@@ -230,6 +244,64 @@ const rows: Row[] = [
     failed: toast,
     auth: signOut,
   },
+  {
+    endpoint: 'Get_Supports',
+    reach: openMyBiz,
+    act: (page) => page.getByTestId('my_biz.tile.support').click(),
+    worked: (page) => page.getByTestId('support.row').first().waitFor(),
+    failed: toast,
+    // the support screens have no "ERROR_AUTH" branch
+    auth: { show: 'alert', text: 'Server Error' },
+  },
+  {
+    endpoint: 'Get_Support_Detail',
+    reach: openSupport,
+    act: (page) => page.getByTestId('support.row').first().click(),
+    worked: (page) => page.getByTestId('support_details.reply').first().waitFor(),
+    failed: toast,
+    auth: { show: 'alert', text: 'Server Error' },
+  },
+  {
+    endpoint: 'Get_Support_Subjects',
+    reach: openSupport,
+    act: (page) => page.getByTestId('header.text_right').last().click(),
+    worked: async (page) => {
+      await page.getByTestId('support_new.subject').click();
+      await page.getByTestId('support_new.subject_0').waitFor();
+    },
+    failed: toast,
+    auth: { show: 'alert', text: 'Server Error' },
+  },
+  {
+    endpoint: 'Support_Save',
+    reach: async (page) => {
+      await openSupport(page);
+      await page.getByTestId('header.text_right').last().click();
+      await page.getByTestId('support_new.subject').click();
+      await page.getByTestId('support_new.subject_0').click();
+      await page.getByTestId('support_new.content').fill('Two keyboards arrived broken');
+    },
+    act: (page) => page.getByTestId('support_new.submit').click(),
+    worked: (page) => alertSays(page, 'Request Sent!'),
+    failed: toast,
+    auth: { show: 'alert', text: 'Server Error' },
+    restore: (server) => {
+      server.store.supportTickets = structuredClone(demoFixture.supportTickets);
+    },
+  },
+  {
+    // the sign-out does not wait for the reply, so every fault ends on the sign-in screen
+    endpoint: 'buyerLogout',
+    reach: async (page) => {
+      await home(page);
+      await page.getByTestId('home.menu').click();
+      await page.getByTestId('side_menu.entry.logout').click();
+    },
+    act: (page) => page.getByTestId('alert.button').filter({ hasText: 'Ok' }).click(),
+    worked: (page) => loginShown(page).waitFor(),
+    failed: signOut,
+    auth: signOut,
+  },
 ];
 
 // ---- the checks
@@ -276,7 +348,8 @@ async function expectFailurePath(page: Page, path: FailurePath, answeredBy: numb
       break;
     case 'nothing':
       await sleep(Math.max(0, answeredBy - Date.now()) + SETTLE_MS);
-      if (await toastShown(page)) throw new Error(`a toast showed: ${await page.getByTestId('toast.text').first().textContent()}`);
+      if (await toastShown(page))
+        throw new Error(`a toast showed: ${await page.getByTestId('toast.text').first().textContent()}`);
       if (await page.getByTestId('alert.dialog').count()) {
         throw new Error(`an alert showed: ${await page.getByTestId('alert.dialog').first().textContent()}`);
       }
@@ -342,7 +415,9 @@ async function runKind(browser: Browser, kind: FaultKind, limit: number) {
   const worker = async () => {
     for (let row = queue.shift(); row; row = queue.shift()) {
       const current = row;
-      await runCase(browser, current, kind).catch((error: Error) => failures.push(`${current.endpoint} × ${kind}: ${error.message}`));
+      await runCase(browser, current, kind).catch((error: Error) =>
+        failures.push(`${current.endpoint} × ${kind}: ${error.message}`),
+      );
     }
   };
   await Promise.all(Array.from({ length: Math.min(limit, chosen.length) }, worker));
