@@ -112,10 +112,10 @@ export default function OfferSheet(props: Props) {
             <OfferTypePicker value={props.selectedOffer} items={props.offerTypeList} onSelect={props.onSelectOffer} />
             <View style={styles.rule} />
             <View style={styles.buttons}>
-              <Pressable testID="offer.cancel" style={styles.button} onPress={props.onCancel}>
+              <Pressable testID="offer.cancel" accessibilityRole="button" style={styles.button} onPress={props.onCancel}>
                 <Text style={styles.buttonText}>Cancel</Text>
               </Pressable>
-              <Pressable testID="offer.send" style={styles.button} onPress={props.onSend}>
+              <Pressable testID="offer.send" accessibilityRole="button" style={styles.button} onPress={props.onSend}>
                 <Text style={styles.buttonText}>Send</Text>
               </Pressable>
             </View>
