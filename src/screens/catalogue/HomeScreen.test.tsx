@@ -17,6 +17,7 @@ import { answer, endpointsSent, holdAnswer, sent, withOverlay, withoutOverlay } 
 import { envelope } from '@/test/replies';
 import { renderStack } from '@/test/renderScreen';
 import { collectUnhandledRejections, failReads, restoreReads } from '@/test/storageFaults';
+import { actionCreators } from '@/state/actionCreators';
 import { showToast } from '@/widgets/toast';
 import HomeScreen from './HomeScreen';
 
@@ -162,22 +163,26 @@ describe('start-up sequence', () => {
     expect(endpointsSent().filter((name) => name === 'Get_Home_Products')).toHaveLength(2);
   });
 
-  it('the four loads leave as the slider answers, before its reply is drawn or its overlay hidden', async () => {
+  it("the four loads leave in the same step as the slider's overlay goes: nothing queued runs between", async () => {
     const slider = holdAnswer('Buyer_Get_Slider');
     const store = await openHome();
     const events: string[] = [];
+    // everything else has answered, so the first store change after the slider's reply is its overlay going
     const stop = store.subscribe(() => {
-      if (!store.getState().loader.loading && !events.includes('overlay hidden')) events.push('overlay hidden');
+      if (events.includes('overlay hidden')) return;
+      events.push('overlay hidden');
+      // a redraw the hide causes is flushed in a task queued now; the loads must not wait behind it
+      queueMicrotask(() => events.push('queued work'));
     });
     const before = sent.length;
     const drawnAtSend: boolean[] = [];
-    for (const endpoint of ['Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads'] as const) {
-      const reply = defaultReplies()[endpoint];
+    // the four loads stay unanswered, so the overlay they show stays up
+    for (const endpoint of ['Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads']) {
       answer({
         [endpoint]: () => {
           events.push(endpoint);
           drawnAtSend.push(screen.queryByTestId('home.slider') !== null);
-          return reply;
+          return new Promise(() => undefined);
         },
       });
     }
@@ -185,14 +190,45 @@ describe('start-up sequence', () => {
     await settle();
     stop();
     expect(endpointsSent().slice(before)).toEqual(['Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads']);
-    expect(events.slice(0, 5)).toEqual(['Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads', 'overlay hidden']);
+    expect(events).toEqual(['overlay hidden', 'Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads', 'queued work']);
     expect(drawnAtSend).toEqual([false, false, false, false]);
+    // the slides show, and the overlay is up again while the four loads run
     expect(screen.getByTestId('home.slider')).toBeTruthy();
+    expect(store.getState().loader.loading).toBe(true);
   });
 
   it('the start-up loads show the overlay; the focus reload and the credit-wallet check do not', async () => {
-    answer({ Buyer_Ads: envelope('OK', { img: '', tag: 'zcw' }) });
+    // the overlay is one flag for all loads, so what each load does itself is read off the order of shows and sends
+    const order: string[] = [];
+    const show = actionCreators.showLoader;
+    const spy = jest.spyOn(actionCreators, 'showLoader').mockImplementation((flag) => {
+      order.push('show');
+      return show(flag);
+    });
+    const replies = { ...defaultReplies(), Buyer_Ads: envelope('OK', { img: '', tag: 'zcw' }) };
+    for (const [endpoint, reply] of Object.entries(replies)) {
+      answer({
+        [endpoint]: () => {
+          order.push(endpoint);
+          return reply;
+        },
+      });
+    }
     await openHome();
+    const shownBy = order.flatMap((item, index) => (item === 'show' ? [] : [[item, order[index - 1] === 'show']]));
+    expect(shownBy).toHaveLength(7);
+    expect(shownBy).toEqual(
+      expect.arrayContaining([
+        ['getNotificationCount', false],
+        ['Buyer_Get_Slider', true],
+        ['Get_Categories', true],
+        ['Get_Brands', true],
+        ['Get_Home_Products', true],
+        ['Get_Home_Products', false],
+        ['Buyer_Ads', true],
+      ]),
+    );
+    spy.mockRestore();
     expect(withOverlay()).toEqual(
       expect.arrayContaining(['Buyer_Get_Slider', 'Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads']),
     );

@@ -10,7 +10,7 @@ import type { DrawerParamList, SignedInParamList } from '@/app/routes';
 import { getNotificationCount } from '@/net/cartBadge';
 import { asRecord, asText } from '@/net/read';
 import { Request } from '@/net/Request';
-import { standardRequest } from '@/net/standardRequest';
+import { standardRequest, type LoaderActions } from '@/net/standardRequest';
 import type { adData, CategoryRecord, CreditWalletData, HomeProductsData, SliderItem } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
@@ -110,7 +110,7 @@ class HomeScreen extends Component<Props, State> {
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
   }
 
-  /** The start-up sequence, also run again by pull-to-refresh. The loads after the slider are sent by its reply. */
+  /** The start-up sequence, also run again by pull-to-refresh. The loads after the slider are sent as it answers. */
   startUp = async () => {
     this.checkNotificationPermission();
     getNotificationCount(this.props.actions, this.props.user?.Buyer_Id);
@@ -168,26 +168,31 @@ class HomeScreen extends Component<Props, State> {
     showAlert(title, message, [{ text: 'Go to Settings', onPress: goToSettings }], { cancelable: false });
   };
 
-  /** The loads' own road: a failed call only hides the overlay. `onReply` runs the moment a reply is in, before anything is drawn. */
-  homeRequest<T>(path: string, onOk: (data: T) => void, options: { showOverlay?: boolean; onReply?: () => void } = {}) {
-    const { showOverlay = true, onReply } = options;
+  /** The loads' own road: a failed call only hides the overlay. */
+  homeRequest<T>(path: string, onOk: (data: T) => void, options: { showOverlay?: boolean; loader?: LoaderActions } = {}) {
+    const { showOverlay = true, loader = this.props.actions } = options;
     return standardRequest<T>(
-      this.props.actions,
-      async () => {
-        const reply = await Request.get(path);
-        onReply?.();
-        return reply;
-      },
+      loader,
+      () => Request.get(path),
       { OK: (reply) => onOk(reply.data), ERROR_AUTH: () => signOutBuyer(this.props.actions) },
       { showOverlay, toastOnFailure: false },
     );
   }
 
-  // The four loads wait for the slider but not for its drawing: they leave as its reply comes in.
-  getSliderImages = () =>
-    this.homeRequest<SliderItem[]>('Buyer_Get_Slider', (data) => this.setState({ imageData: slideViews(data) }), {
-      onReply: this.sendLoadsAfterSlider,
-    });
+  // The four loads wait for the slider's reply, not for its drawing: they leave in the same step as the slider's
+  // overlay goes (whatever the reply was), so neither a redraw nor a queued task sits between; each then shows
+  // the overlay again.
+  getSliderImages = () => {
+    const { actions } = this.props;
+    const loader: LoaderActions = {
+      showLoader: actions.showLoader,
+      hideLoader: (flag) => {
+        actions.hideLoader(flag);
+        this.sendLoadsAfterSlider();
+      },
+    };
+    return this.homeRequest<SliderItem[]>('Buyer_Get_Slider', (data) => this.setState({ imageData: slideViews(data) }), { loader });
+  };
 
   sendLoadsAfterSlider = () => {
     if (this.unmounted) return;
