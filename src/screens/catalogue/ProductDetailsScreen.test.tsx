@@ -495,6 +495,15 @@ describe('offer sheet', () => {
     expect(screen.getByTestId('offer.sheet')).toBeTruthy();
   });
 
+  it("the sheet's fields, type picker and buttons carry names", async () => {
+    await openProduct();
+    openSheet();
+    expect(screen.getByLabelText('Quantity')).toBeTruthy();
+    expect(screen.getByLabelText('Price')).toBeTruthy();
+    chooseType('Sale');
+    for (const name of ['I want to Sale', 'Cancel', 'Send']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('sends the numbers the texts begin with; "OK" closes the sheet and clears it', async () => {
     const { store } = await openProduct();
     openSheet();
