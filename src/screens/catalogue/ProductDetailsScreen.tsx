@@ -188,7 +188,8 @@ class ProductDetailsScreen extends Component<Props, State> {
         showAlert('Please select a seller stock.');
         return;
       case 'send':
-        this.addDataInCart(selectedOption as Id);
+        // the check sends only with a seller chosen
+        if (selectedOption !== null) this.addDataInCart(selectedOption);
     }
   };
 
@@ -203,7 +204,10 @@ class ProductDetailsScreen extends Component<Props, State> {
 
   handleCloseMakeOfferSheet = () => this.setState({ isMakeOfferSheetVisible: false });
 
-  handleChange = (text: string, key: OfferKey) => this.setState({ [key]: text } as Pick<State, OfferKey>);
+  handleChange = (text: string, key: OfferKey) => {
+    if (key === 'offerQuantity') this.setState({ offerQuantity: text });
+    else this.setState({ offerPrice: text });
+  };
 
   onCartPress = () => this.props.navigation.navigate('YourCartScreen');
 
