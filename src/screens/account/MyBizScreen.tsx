@@ -1,11 +1,12 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import { CommonActions, type CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { SignedInParamList, TabParamList } from '@/app/routes';
 import { requestCreditWallet } from '@/net/creditWallet';
+import { walletRoute, type RouteTarget } from '@/screens/catalogue/home';
 import { standardRequest } from '@/net/standardRequest';
 import { mapActions, mapBuyer } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
@@ -13,7 +14,6 @@ import { images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
 import { bizAction, bizTiles, type BizRoute, type MenuItem } from './menus';
-import { walletRoute, type WalletRoute } from './wallet';
 import styles from './MyBizScreen.styles';
 
 const connector = connect(mapBuyer, mapActions);
@@ -27,11 +27,14 @@ class MyBizScreen extends Component<Props> {
   // every tap asks again: the wallet's state is the server's, not kept here
   getCreditWallet = () =>
     standardRequest(this.props.actions, () => requestCreditWallet(this.props.user?.Buyer_Id), {
-      OK: (reply) => this.open(walletRoute(reply.data)),
+      OK: (reply) => this.openTarget(walletRoute(reply.data)),
       ERROR_AUTH: () => signOutBuyer(this.props.actions),
     });
 
-  open = (route: BizRoute | WalletRoute) => {
+  // the wallet's states and routes are the home screen's wallet check's, shared
+  openTarget = (route: RouteTarget) => this.props.navigation.dispatch(CommonActions.navigate(route.name, route.params));
+
+  open = (route: BizRoute) => {
     const { navigation } = this.props;
     switch (route.name) {
       case 'WebViewScreen':

@@ -1,22 +1,4 @@
-import { statementView, walletRoute } from './wallet';
-
-describe('wallet states', () => {
-  const offer = { name: 'WebViewScreen', params: { type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Apply</p>' } };
-  it.each([
-    ['not applied, even with a Status', { IsAlreadyApplied: false, Status: 'Active', Content: '<p>Apply</p>' }, offer],
-    ['applied and waiting', { IsAlreadyApplied: true, Status: '', Content: 'Under review' }, { name: 'ApprovalScreen' }],
-    ['in use', { IsAlreadyApplied: true, Status: 'Active' }, { name: 'TransactionDetail' }],
-    ['applied without a Status', { IsAlreadyApplied: true }, { name: 'TransactionDetail' }],
-    ['applied, Status null', { IsAlreadyApplied: true, Status: null }, { name: 'TransactionDetail' }],
-    ['no IsAlreadyApplied', { Status: '' }, { name: 'TransactionDetail' }],
-    ['IsAlreadyApplied null', { IsAlreadyApplied: null, Status: '' }, { name: 'TransactionDetail' }],
-    ['IsAlreadyApplied as text', { IsAlreadyApplied: 'false', Status: '' }, { name: 'TransactionDetail' }],
-    ['no record', null, { name: 'TransactionDetail' }],
-    ['a list', [{ IsAlreadyApplied: false }], { name: 'TransactionDetail' }],
-  ])('%s', (_case, data, route) => {
-    expect(walletRoute(data)).toEqual(route);
-  });
-});
+import { statementView } from './wallet';
 
 describe('statement', () => {
   it('shows amounts as sent and the transactions in their order', () => {

@@ -1,25 +1,8 @@
 import { asRecord, asRecords, asText } from '@/net/read';
-import type { CreditWalletData, WebPageParams, WalletTransaction } from '@/net/types';
-import { walletTarget } from '@/screens/catalogue/home';
+import type { CreditWalletData, WalletTransaction } from '@/net/types';
 import { strings } from '@/theme/strings';
 
 const R = strings.rupee_symbol;
-
-export type WalletRoute =
-  { name: 'WebViewScreen'; params: WebPageParams } | { name: 'ApprovalScreen' } | { name: 'TransactionDetail' };
-
-/** Where the wallet tile leads for a reply's `data`; the states are the home screen's wallet check's. */
-export function walletRoute(data: unknown): WalletRoute {
-  const record = asRecord<CreditWalletData>(data);
-  switch (walletTarget(record)) {
-    case 'offer':
-      return { name: 'WebViewScreen', params: { type: 11, title: 'Zelbrin Credit Wallet', url: asText(record.Content) } };
-    case 'approval':
-      return { name: 'ApprovalScreen' };
-    default:
-      return { name: 'TransactionDetail' };
-  }
-}
 
 export type TransactionCard = {
   date: string;
