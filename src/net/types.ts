@@ -233,8 +233,89 @@ export type WebPageParams = {
   data?: ProductData;
 };
 
+/**
+ * The cart-wide checkout fields: payment modes, the credit wallet, charges, delivery options, titles and notes.
+ * The server repeats them on every cart line; screens read them from the first line only.
+ */
+export type CheckoutConfig = {
+  IsCOD?: boolean;
+  COD_Title?: string;
+  COD_Note?: string;
+  COD_WALLET_DESCRIPTION?: string;
+  CodAmtWithWallet?: number;
+  CodAmtWithoutWallet?: number;
+  COD_TOKEN_AMOUNT_Note?: string;
+  COD_TOKEN_AMOUNT_DESCRIPTION?: string;
+  CodCalculatedTokenAmtWithoutWallet?: number;
+  CodCalculatedTokenAmtWithWallet?: number;
+  IsDBT?: boolean;
+  DBT_Title?: string;
+  DBT_Note?: string;
+  DBT_WALLET_DESCRIPTION?: string;
+  DbtAmtWithWallet?: number;
+  DbtAmtWithoutWallet?: number;
+  IsNB?: boolean;
+  NetBankingUpi_Title?: string;
+  NetBankingUpiNote?: string;
+  NETBANKINGUPI_WALLET_DESCRIPTION?: string;
+  NetBankingUpiAmtWithWallet?: number;
+  NetBankingUpiAmtWithoutWallet?: number;
+  IsCards?: boolean;
+  CreditDebitCard_Title?: string;
+  CreditDebitCartNote?: string;
+  CREDITDEBITCART_WALLET_DESCRIPTION?: string;
+  CreditDebitCardAmtWithWallet?: number;
+  CreditDebitCardAmtWithoutWallet?: number;
+  IsEMI?: boolean;
+  EMI_Title?: string;
+  EMINote?: string;
+  EMI_WALLET_DESCRIPTION?: string;
+  EMIAmtWithWallet?: number;
+  EMIAmtWithoutWallet?: number;
+  /** The amount to pay for the cart before any payment-mode charge. */
+  TotalCartAmount?: number;
+  /** "Approved" offers the wallet. */
+  CreditWalletLimit_status?: string;
+  ZelbinCreditWalletAvailableLimit?: number;
+  ZELBRINCREDIT_WALLET_Title?: string;
+  ZELBRIN_CREDIT_WALLET_DESCRIPTION?: string;
+  AmountChargeFromZelbrinWallet?: number;
+  ZelbrinWalletInterestAmount?: number;
+  /** 0 means the wallet covers everything. */
+  AmountChargeFromOtherPaymentMethod?: number;
+  ZCREDIT_Note?: string;
+  IsByCourier?: boolean;
+  IsByhand?: boolean;
+  ByCourier_Title?: string;
+  ByHand_Title?: string;
+  DeliveryType_Title?: string;
+  Select_Coupon_Title?: string;
+};
+
+/** One quantity tier of a cart line's product: `price` is taken on load, `price_with_gst` after a quantity step. */
+export type CartQtyTier = { To_Qty?: number; price?: number; price_with_gst?: number; [field: string]: unknown };
+
+/** The product data nested in a cart line. */
+export type CartProductDetail = {
+  MaxQty?: number;
+  /** On a bundle line: how far it follows each one-unit step of its main line. */
+  MinQty?: number;
+  /** On a bundle line: the `ProductId` of its main line. */
+  bundle_product_id?: Id;
+  Product_Qty_Price?: CartQtyTier[];
+  Selling_Price?: number;
+  Before_GST_Price?: number;
+  gst?: number;
+  delivery_amount?: number;
+  Min_order_price?: number;
+  inventory_stock?: number;
+  Seller_Id?: Id;
+  Product_Images?: ProductImage[];
+  [field: string]: unknown;
+};
+
 /** One line of the buyer's cart, with every cart-wide checkout field repeated on it and the two prices the client sets. */
-export type CartLine = {
+export type CartLine = CheckoutConfig & {
   AddToCart_Id?: Id;
   ProductId?: Id;
   Product_Name?: string;
@@ -251,23 +332,18 @@ export type CartLine = {
   [field: string]: unknown;
 };
 
-export type CartQtyTier = { To_Qty?: number; price?: number; price_with_gst?: number; [field: string]: unknown };
-
-export type CartProductDetail = {
-  MaxQty?: number;
-  MinQty?: number;
-  bundle_product_id?: Id;
-  Product_Qty_Price?: CartQtyTier[];
-  Selling_Price?: number;
-  Before_GST_Price?: number;
-  gst?: number;
-  delivery_amount?: number;
-  Min_order_price?: number;
-  inventory_stock?: number;
-  Seller_Id?: Id;
-  Product_Images?: ProductImage[];
+/** One coupon of Get_Coupons; `Amount` and `ExpiryDate` are shown as sent. */
+export type Coupon = {
+  Name?: string;
+  Amount?: number | string;
+  Title?: string;
+  Terms?: string;
+  ExpiryDate?: string;
   [field: string]: unknown;
 };
+
+/** The `data` of Get_Coupon_Code's "OK": an amount above 0 applies the coupon, otherwise `msg` says why not. */
+export type CouponCheck = { Coupon_Amount?: number; msg?: string; [field: string]: unknown };
 
 /** The route params that grow along the checkout chain; each step passes on every key it received. */
 export type CheckoutParams = {
