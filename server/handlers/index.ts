@@ -1,5 +1,6 @@
 import { homeHandlers } from './home';
 import { pageHandlers } from './pages';
+import { paymentHandlers } from './payment';
 import { placeHandlers } from './places';
 import { productHandlers } from './products';
 import { signinHandlers } from './signin';
@@ -15,4 +16,5 @@ export const handlers: Handlers = {
   ...homeHandlers,
   ...pageHandlers,
   ...placeHandlers,
+  ...paymentHandlers,
 };
