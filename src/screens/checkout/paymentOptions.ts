@@ -54,7 +54,8 @@ export function continueVerdict(config: CheckoutConfig, choice: PaymentChoice): 
 }
 
 export type WalletRow = { title: string; note?: string; usable: boolean; ticked: boolean };
-export type MethodRow = { code: ModeCode; title: string; enabled: boolean; selected: boolean; notes: string[] };
+/** `allowed`: the server's flag alone; `enabled` also minds the wallet. */
+export type MethodRow = { code: ModeCode; title: string; allowed: boolean; enabled: boolean; selected: boolean; notes: string[] };
 
 /** What the screen draws for a choice: the wallet row (absent unless approved) and the five method rows. */
 export function paymentOptionsView(config: CheckoutConfig, choice: PaymentChoice): { wallet?: WalletRow; methods: MethodRow[] } {
@@ -74,7 +75,14 @@ export function paymentOptionsView(config: CheckoutConfig, choice: PaymentChoice
       notes.push(asText(config[choice.wallet ? mode.walletNote : mode.note]));
       if (code === 'COD') notes.push(asText(choice.wallet ? config.COD_TOKEN_AMOUNT_DESCRIPTION : config.COD_TOKEN_AMOUNT_Note));
     }
-    return { code, title: asText(config[mode.title]), enabled: methodEnabled(config, code, choice), selected, notes };
+    return {
+      code,
+      title: asText(config[mode.title]),
+      allowed: config[flagOf[code]] === true,
+      enabled: methodEnabled(config, code, choice),
+      selected,
+      notes,
+    };
   });
   return { wallet, methods };
 }
