@@ -1,3 +1,4 @@
+import { cartHandlers } from './cart';
 import { homeHandlers } from './home';
 import { pageHandlers } from './pages';
 import { placeHandlers } from './places';
@@ -15,4 +16,5 @@ export const handlers: Handlers = {
   ...homeHandlers,
   ...pageHandlers,
   ...placeHandlers,
+  ...cartHandlers,
 };
