@@ -7,6 +7,7 @@ import SearchResultsScreen from '@/screens/catalogue/SearchResultsScreen';
 import ZoomImagesScreen from '@/screens/catalogue/ZoomImagesScreen';
 import HomeScreen from '@/screens/catalogue/HomeScreen';
 import WebViewScreen from '@/widgets/WebViewScreen';
+import YourCartScreen from '@/screens/checkout/YourCartScreen';
 
 // Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
 type Screen = ComponentType<any>;
@@ -19,7 +20,7 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, 
   ProductDetailsScreen,
   ZoomImagesScreen,
   EditProfileScreen: PlaceholderScreen,
-  YourCartScreen: PlaceholderScreen,
+  YourCartScreen,
   CategoryExpandScreen: PlaceholderScreen,
   CategoryNestedExpandScreen: PlaceholderScreen,
   ReviewAndConfirmOrderScreen: PlaceholderScreen,
