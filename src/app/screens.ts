@@ -8,6 +8,7 @@ import ZoomImagesScreen from '@/screens/catalogue/ZoomImagesScreen';
 import HomeScreen from '@/screens/catalogue/HomeScreen';
 import WebViewScreen from '@/widgets/WebViewScreen';
 import YourCartScreen from '@/screens/checkout/YourCartScreen';
+import EditProfileScreen from '@/screens/checkout/EditProfileScreen';
 
 // Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
 type Screen = ComponentType<any>;
@@ -19,7 +20,7 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, 
   SearchResultsScreen,
   ProductDetailsScreen,
   ZoomImagesScreen,
-  EditProfileScreen: PlaceholderScreen,
+  EditProfileScreen,
   YourCartScreen,
   CategoryExpandScreen: PlaceholderScreen,
   CategoryNestedExpandScreen: PlaceholderScreen,
