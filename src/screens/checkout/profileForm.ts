@@ -39,7 +39,7 @@ const FIELDS_FROM_RECORD: Record<FieldKey, keyof UserData> = {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** Every field from the record; a field the record lacks starts empty. */
-export function formFromUser(user: UserData | undefined): ProfileForm {
+export function formFromUser(user: UserData | null | undefined): ProfileForm {
   const record = user ?? {};
   const form = {} as ProfileForm;
   for (const key of Object.keys(FIELDS_FROM_RECORD) as FieldKey[]) form[key] = textOf(record[FIELDS_FROM_RECORD[key]]);
@@ -97,7 +97,7 @@ export function pinLookupProblem(text: string): string | null {
 }
 
 /** The profile save: texts untrimmed, in the server's order, the picture as a file part only after a pick. */
-export function profileSaveBody(form: ProfileForm, user: UserData | undefined, picture: FilePart | null): FormBody {
+export function profileSaveBody(form: ProfileForm, user: UserData | null | undefined, picture: FilePart | null): FormBody {
   const body = new FormBody()
     .append('buyer_name', form.name)
     .append('address', form.address)
@@ -120,7 +120,7 @@ export function profileSaveBody(form: ProfileForm, user: UserData | undefined, p
 export function addressStepParams(
   received: Pick<CheckoutParams, 'cartData' | 'totalAmount' | 'subTotalAmount'>,
   form: ProfileForm,
-  user: UserData | undefined,
+  user: UserData | null | undefined,
 ): CheckoutParams {
   return {
     ...received,
