@@ -9,6 +9,7 @@ import HomeScreen from '@/screens/catalogue/HomeScreen';
 import WebViewScreen from '@/widgets/WebViewScreen';
 import YourCartScreen from '@/screens/checkout/YourCartScreen';
 import EditProfileScreen from '@/screens/checkout/EditProfileScreen';
+import CoupensAndDiscountsScreen from '@/screens/checkout/CoupensAndDiscountsScreen';
 
 // Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
 type Screen = ComponentType<any>;
@@ -27,7 +28,7 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, 
   ReviewAndConfirmOrderScreen: PlaceholderScreen,
   OrderDetailsScreen: PlaceholderScreen,
   CancelOrderScreen: PlaceholderScreen,
-  CoupensAndDiscountsScreen: PlaceholderScreen,
+  CoupensAndDiscountsScreen,
   SupportScreen: PlaceholderScreen,
   SupportDetailsScreen: PlaceholderScreen,
   SupportNewReqScreen: PlaceholderScreen,
