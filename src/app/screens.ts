@@ -10,6 +10,7 @@ import WebViewScreen from '@/widgets/WebViewScreen';
 import YourCartScreen from '@/screens/checkout/YourCartScreen';
 import EditProfileScreen from '@/screens/checkout/EditProfileScreen';
 import CoupensAndDiscountsScreen from '@/screens/checkout/CoupensAndDiscountsScreen';
+import CouponsAndDeliveryOptionsScreen from '@/screens/checkout/CouponsAndDeliveryOptionsScreen';
 
 // Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
 type Screen = ComponentType<any>;
@@ -38,7 +39,7 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, 
   SearchScreen: PlaceholderScreen,
   TransactionDetail: PlaceholderScreen,
   ApprovalScreen: PlaceholderScreen,
-  CouponsAndDeliveryOptionsScreen: PlaceholderScreen,
+  CouponsAndDeliveryOptionsScreen,
   YourOrdersScreen: PlaceholderScreen,
   MyAccountScreen: PlaceholderScreen,
 };
