@@ -1,3 +1,4 @@
+import { cartHandlers } from './cart';
 import { homeHandlers } from './home';
 import { pageHandlers } from './pages';
 import { paymentHandlers } from './payment';
@@ -16,5 +17,6 @@ export const handlers: Handlers = {
   ...homeHandlers,
   ...pageHandlers,
   ...placeHandlers,
+  ...cartHandlers,
   ...paymentHandlers,
 };

@@ -163,3 +163,29 @@ export const hasDeliveryCharge = (lines: CartLine[]) => lines.length > 0 && amou
 export const firstDeliveryAmount = (lines: CartLine[]) => (lines.length ? amountOf(detailOf(lines[0]).delivery_amount) : 0);
 
 export const maxQtyOf = (line: CartLine) => amountOf(detailOf(line).MaxQty);
+
+/** What a cart row draws, made once whenever the lines change. */
+export type CartRowView = {
+  key: string;
+  name: string;
+  minQtyText: string;
+  message: string;
+  qtyText: string;
+  bundle: boolean;
+  priceText: string;
+};
+
+const shownText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+export function cartRowView(line: CartLine, index: number): CartRowView {
+  return {
+    key: `${index}:${shownText(line.AddToCart_Id)}`,
+    name: shownText(line.Product_Name),
+    minQtyText: `Min Qty : ${shownText(line.MinQty)}`,
+    message: shownText(line.cart_item_msg),
+    qtyText: shownText(line.Qty),
+    bundle: isBundleLine(line),
+    priceText: unitPriceText(line),
+  };
+}
