@@ -319,3 +319,65 @@ test('paying with the wallet alone: the code sheet, a wrong code sends no order,
   });
   expect(order.body).not.toHaveProperty('CodTokenAmount');
 });
+
+test('the wallet pays part and cash on delivery the rest: both lines, the token amount, and the home tabs after the code', async () => {
+  // # the buyer whose wallet limit is below the cart it starts with
+  const page = await signIn(session.context, '9876500005');
+  await clickOnHome(page, 'home.cart');
+  await page.getByTestId('cart.line').first().waitFor();
+  await page.getByTestId('cart.proceed').click();
+  await deliverToProfileAddress(page);
+  await chooseCourierAndCoupon(page, undefined);
+
+  // # tick the wallet, then cash on delivery
+  const { config } = reviewedCart(105, 250, '');
+  await page.getByTestId('payment_options.wallet_box').click();
+  await page.getByTestId('payment_options.method_cod').click();
+  // * the wallet's notes of the method
+  expect(await texts(page, 'payment_options.method_cod.note')).toEqual([
+    config.COD_WALLET_DESCRIPTION,
+    config.COD_TOKEN_AMOUNT_DESCRIPTION,
+  ]);
+  await page.getByTestId('payment_options.continue').click();
+  await page.getByTestId('review.screen').waitFor();
+
+  // * the wallet line, then the mode line on the part the wallet leaves
+  const A = config.AmountChargeFromZelbrinWallet!;
+  const I = config.ZelbrinWalletInterestAmount!;
+  const O = config.AmountChargeFromOtherPaymentMethod!;
+  const M = config.CodAmtWithWallet!;
+  expect(await text(page, 'review.wallet_line')).toBe(
+    `Zelbrin Credit Wallet ₹${plainAmount(A + I)} (₹${plainAmount(A)}+₹${plainAmount(I)})`,
+  );
+  expect(await text(page, 'review.mode_line')).toBe(
+    `Cash on Delivery ₹${plainAmount(O + M)} (${plainAmount(O)}+${plainAmount(M)})`,
+  );
+  expect(await text(page, 'review.second_note')).toBe(config.COD_TOKEN_AMOUNT_DESCRIPTION);
+  expect(await text(page, 'review.summary_wallet_charges.amount')).toBe(`₹${wholeRupees(I)}`);
+  expect(await text(page, 'review.summary_mode_charges.amount')).toBe(`₹${wholeRupees(M)}`);
+
+  // # place it with the code
+  await confirmOrder(page);
+  await page.getByTestId('review.otp_sheet').waitFor();
+  await until(() => requestsTo('SendWalletOTP').length > 0);
+  await page.getByTestId('review.otp_input').pressSequentially('1234');
+  await page.getByTestId('review.otp_verify').click();
+  expect(await readAlert(page)).toMatchObject({ title: 'Congratulations!' });
+  await closeAlert(page);
+
+  // * no payment page for cash on delivery: the home tabs; the body carries both parts and the token amount
+  await page.getByTestId('home.screen').waitFor();
+  const [order] = session.app.server.store.placedOrders;
+  expect(order.body).toMatchObject({
+    Buyer_Id: 105,
+    Payment_Type: 'COD',
+    Payment_Type_2: 'ZCREDITWALLET',
+    CodTokenAmount: config.CodCalculatedTokenAmtWithWallet,
+    COD_Amount: twoDecimalsOf(M),
+    InterestAmount: twoDecimalsOf(I),
+    ChargesCreditWalletAmount: twoDecimalsOf(A),
+    OtherPaymentAmount: twoDecimalsOf(O + M),
+    Wallet_OTP: '1234',
+  });
+  expect(order.body).not.toHaveProperty('Coupen_Code');
+});
