@@ -109,8 +109,11 @@ describe('payment options', () => {
     expect(handedOver()).toMatchObject({ paymentMethod: 'CREDITDEBITCARD', paymentMethod2: '' });
   });
 
-  it('draws an empty cart without crashing and asks for a method', async () => {
-    await renderScreen('PaymentAndDeliveryOptionsScreen', PaymentAndDeliveryOptionsScreen, { ...params(), cartData: [] });
+  it.each([
+    ['an empty cart', { ...params(), cartData: [] }],
+    ['no params at all (a reloaded page)', undefined],
+  ])('draws %s without crashing and asks for a method', async (_case, given) => {
+    await renderScreen('PaymentAndDeliveryOptionsScreen', PaymentAndDeliveryOptionsScreen, given);
     press('method_cod');
     press('continue');
     expect(jest.mocked(showAlert)).toHaveBeenCalledWith('Please select at least one payment method', undefined, [{ text: 'OK' }]);

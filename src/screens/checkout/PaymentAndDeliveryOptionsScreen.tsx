@@ -6,7 +6,7 @@ import type { CartLine } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
-import { configOf, type ModeCode } from './orderCharges';
+import { checkoutParamsOf, configOf, type ModeCode } from './orderCharges';
 import {
   continueVerdict,
   noChoice,
@@ -28,8 +28,12 @@ export default class PaymentAndDeliveryOptionsScreen extends Component<Props, St
   // opens with nothing chosen, whatever an earlier visit chose
   state: State = { choice: noChoice };
 
+  private get params() {
+    return checkoutParamsOf(this.props.route.params);
+  }
+
   private get config() {
-    return configOf(asRecords<CartLine>(this.props.route.params.cartData));
+    return configOf(asRecords<CartLine>(this.params.cartData));
   }
 
   onSwitchChanged = (target: 'wallet' | ModeCode) =>
@@ -43,7 +47,7 @@ export default class PaymentAndDeliveryOptionsScreen extends Component<Props, St
       showAlert(verdict.message, undefined, [{ text: 'OK' }]);
       return;
     }
-    this.props.navigation.navigate('ReviewAndConfirmOrderScreen', { ...this.props.route.params, ...verdict.codes });
+    this.props.navigation.navigate('ReviewAndConfirmOrderScreen', { ...this.params, ...verdict.codes });
   };
 
   renderMethod(row: MethodRow) {

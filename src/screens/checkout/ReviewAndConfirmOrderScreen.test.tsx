@@ -126,8 +126,14 @@ describe('review: what it shows', () => {
     expect(text('summary_mode_charges.amount')).toBe('');
   });
 
-  it('an empty cart shows "No Items Added Yet" and places nothing', async () => {
-    await open({ cartData: [] });
+  it.each([
+    ['an empty cart', () => open({ cartData: [] })],
+    [
+      'no params at all (a reloaded page)',
+      () => renderScreen('ReviewAndConfirmOrderScreen', ReviewAndConfirmOrderScreen, undefined, { user }),
+    ],
+  ])('%s shows "No Items Added Yet" and places nothing', async (_case, show) => {
+    await show();
     expect(screen.getByText('No Items Added Yet')).toBeTruthy();
     await placeAndConfirm();
     expect(sentTo('Save_Order')).toEqual([]);

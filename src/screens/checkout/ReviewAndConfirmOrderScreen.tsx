@@ -18,6 +18,7 @@ import { accentHeader } from '@/widgets/headerPresets';
 import { showToast } from '@/widgets/toast';
 import {
   chargeRecord,
+  checkoutParamsOf,
   costSummaryRows,
   itemRows,
   orderProducts,
@@ -53,7 +54,7 @@ const CODE_LENGTH = 4;
 class ReviewAndConfirmOrderScreen extends Component<Props, State> {
   // the charges hold while the review is shown; a new visit from the payment step computes them afresh
   state: State = (() => {
-    const params = this.props.route.params;
+    const params = checkoutParamsOf(this.props.route.params);
     const record = chargeRecord(params);
     return {
       record,
@@ -70,8 +71,12 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
     return asRecord<UserData>(this.props.user);
   }
 
+  private get params() {
+    return checkoutParamsOf(this.props.route.params);
+  }
+
   private get lines() {
-    return asRecords<CartLine>(this.props.route.params.cartData);
+    return asRecords<CartLine>(this.params.cartData);
   }
 
   customAlert = (title: string, message?: string, buttons: AlertButton[] = [{ text: 'OK' }]) =>
@@ -126,7 +131,7 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
 
   /** `walletOtp`: the code the server accepted, which a wallet order carries. */
   placeOrder = (walletOtp?: string) => {
-    const { params } = this.props.route;
+    const { params } = this;
     if (this.lines.length === 0) return;
     const body = saveOrderBody(params, this.buyer, this.state.record, this.state.products, walletOtp);
     return standardRequest<SaveOrderData>(this.props.actions, () => Request.post('Save_Order', body), {
@@ -156,7 +161,7 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
     ]);
 
   onConfirm = () => {
-    if (!walletPays(paymentShape(this.props.route.params))) {
+    if (!walletPays(paymentShape(this.params))) {
       this.placeOrder();
       return;
     }
@@ -194,7 +199,7 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
   );
 
   renderFooterComponent = () => {
-    const { params } = this.props.route;
+    const { params } = this;
     const user = this.buyer;
     const { payment, summary } = this.state;
     return (

@@ -86,6 +86,14 @@ export function paymentShape(params: Pick<CheckoutParams, 'paymentMethod' | 'pay
 
 export const walletPays = (shape: PaymentShape) => shape.wallet !== 'none';
 
+/** The route's params; a route opened without them (a reloaded page) reads as an empty cart, not a crash. */
+export const checkoutParamsOf = (value: unknown): CheckoutParams => ({
+  cartData: [],
+  totalAmount: 0,
+  subTotalAmount: 0,
+  ...asRecord<CheckoutParams>(value),
+});
+
 /** The checkout fields of the order: the first line's. */
 export const configOf = (lines: CartLine[]): CheckoutConfig => asRecord<CheckoutConfig>(lines[0]);
 const detailOf = (line: CartLine | undefined) => asRecord<CartProductDetail>(line?.product_detail);
