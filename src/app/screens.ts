@@ -1,35 +1,30 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import SideMenuPlaceholder from './SideMenuPlaceholder';
-import ProductDetailsScreen from '@/screens/catalogue/ProductDetailsScreen';
-import SearchResultsScreen from '@/screens/catalogue/SearchResultsScreen';
-import ZoomImagesScreen from '@/screens/catalogue/ZoomImagesScreen';
-import HomeScreen from '@/screens/catalogue/HomeScreen';
-import WebViewScreen from '@/widgets/WebViewScreen';
-import YourCartScreen from '@/screens/checkout/YourCartScreen';
-import EditProfileScreen from '@/screens/checkout/EditProfileScreen';
-import CoupensAndDiscountsScreen from '@/screens/checkout/CoupensAndDiscountsScreen';
-import CouponsAndDeliveryOptionsScreen from '@/screens/checkout/CouponsAndDeliveryOptionsScreen';
 
-// Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
+// Every screen behind a route, in one table, one line a route: a screen that is built replaces its
+// placeholder with `lazyScreen(() => import('@/screens/area/XScreen'))`, so its code loads when it is
+// first opened and never delays the sign-in screen.
 type Screen = ComponentType<any>;
 
-export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, Screen> = {
+export const signedInScreens: Record<SignedInRouteName, Screen> = {
+  HomeTabFlow: lazyScreen(() => import('./HomeTabFlow')),
   KYCStepOneScreen: PlaceholderScreen,
   KYCStepTwoScreen: PlaceholderScreen,
-  WebViewScreen: WebViewScreen,
-  SearchResultsScreen,
-  ProductDetailsScreen,
-  ZoomImagesScreen,
-  EditProfileScreen,
-  YourCartScreen,
+  WebViewScreen: lazyScreen(() => import('@/widgets/WebViewScreen')),
+  SearchResultsScreen: lazyScreen(() => import('@/screens/catalogue/SearchResultsScreen')),
+  ProductDetailsScreen: lazyScreen(() => import('@/screens/catalogue/ProductDetailsScreen')),
+  ZoomImagesScreen: lazyScreen(() => import('@/screens/catalogue/ZoomImagesScreen')),
+  EditProfileScreen: lazyScreen(() => import('@/screens/checkout/EditProfileScreen')),
+  YourCartScreen: lazyScreen(() => import('@/screens/checkout/YourCartScreen')),
   CategoryExpandScreen: PlaceholderScreen,
   CategoryNestedExpandScreen: PlaceholderScreen,
   ReviewAndConfirmOrderScreen: PlaceholderScreen,
   OrderDetailsScreen: PlaceholderScreen,
   CancelOrderScreen: PlaceholderScreen,
-  CoupensAndDiscountsScreen,
+  CoupensAndDiscountsScreen: lazyScreen(() => import('@/screens/checkout/CoupensAndDiscountsScreen')),
   SupportScreen: PlaceholderScreen,
   SupportDetailsScreen: PlaceholderScreen,
   SupportNewReqScreen: PlaceholderScreen,
@@ -39,13 +34,13 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, 
   SearchScreen: PlaceholderScreen,
   TransactionDetail: PlaceholderScreen,
   ApprovalScreen: PlaceholderScreen,
-  CouponsAndDeliveryOptionsScreen,
+  CouponsAndDeliveryOptionsScreen: lazyScreen(() => import('@/screens/checkout/CouponsAndDeliveryOptionsScreen')),
   YourOrdersScreen: PlaceholderScreen,
   MyAccountScreen: PlaceholderScreen,
 };
 
 export const drawerScreens = {
-  HomeScreen: HomeScreen as Screen,
+  HomeScreen: lazyScreen(() => import('@/screens/catalogue/HomeScreen')),
   YourReturnsScreen: PlaceholderScreen as Screen,
   CategoriesScreen: PlaceholderScreen as Screen,
 };
@@ -56,4 +51,5 @@ export const tabScreens = {
 };
 
 export const SideMenu: Screen = SideMenuPlaceholder;
+export const OtpVerificationScreen: Screen = lazyScreen(() => import('@/screens/signin/OtpVerificationScreen'));
 export const SignupScreen: Screen = PlaceholderScreen;
