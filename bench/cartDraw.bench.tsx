@@ -8,7 +8,7 @@ import { answer } from '@/test/mockRequest';
 import { envelope } from '@/test/replies';
 import { flush, renderScreen } from '@/test/renderScreen';
 
-jest.mock('@/net/Request', () => require('@/test/mockRequest').requestModule);
+jest.mock('@/net/Request', () => jest.requireActual('@/test/mockRequest').requestModule);
 jest.mock('@/platform/alert');
 jest.mock('@/widgets/toast');
 
