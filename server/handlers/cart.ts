@@ -13,7 +13,7 @@ import {
 } from '../fixtures/checkout';
 import { isUploadedFile, ParsedForm } from '../multipart';
 import { pictureUrl } from '../pictures';
-import { cartOf, productOf as catalogueProductOf, refuseOtherBuyer, sameId, walletOf, type Store } from '../store';
+import { cartOf, productOf as catalogueProductOf, refuseOtherBuyer, sameId, type Store } from '../store';
 import type { Handlers } from './types';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -64,10 +64,11 @@ function checkCoupon(code: string, orderAmount: number): { rule?: CouponRule; ch
 
 /** The cart-wide checkout fields for an amount to pay and a buyer's wallet. */
 export function checkoutConfigFor(store: Store, buyerId: Id | undefined, totalCartAmount: number): CheckoutConfig {
-  // the checkout offers the wallet of a buyer whose application went through and is active
-  const wallet = walletOf(store, buyerId);
-  const approved = wallet.IsAlreadyApplied === true && wallet.Status === 'Active';
-  const limit = approved ? Number(wallet.available_limit) || 0 : 0;
+  const wallet = Object.prototype.hasOwnProperty.call(store.checkoutWallets, String(buyerId))
+    ? store.checkoutWallets[String(buyerId)]
+    : undefined;
+  const approved = wallet?.status === 'Approved';
+  const limit = approved ? wallet.limit : 0;
   const fromWallet = limit > 0 ? Math.min(totalCartAmount, limit) : 0;
   const other = round2(totalCartAmount - fromWallet);
   const charge = (rate: number, amount: number) => round2(rate * amount);
@@ -91,7 +92,7 @@ export function checkoutConfigFor(store: Store, buyerId: Id | undefined, totalCa
     EMIAmtWithWallet: charge(paymentRates.EMI, other),
     EMIAmtWithoutWallet: charge(paymentRates.EMI, totalCartAmount),
     TotalCartAmount: totalCartAmount,
-    CreditWalletLimit_status: approved ? 'Approved' : '',
+    CreditWalletLimit_status: wallet?.status ?? '',
     ZelbinCreditWalletAvailableLimit: limit,
     AmountChargeFromZelbrinWallet: fromWallet,
     ZelbrinWalletInterestAmount: charge(paymentRates.walletInterest, fromWallet),
