@@ -14,7 +14,8 @@ async function call<T = unknown>(path: string, body?: unknown, buyerId = 101): P
   return JSON.parse(reply.text) as ApiReply<T>;
 }
 
-const cart = (buyerId: number, query = '') => call<CartLine[]>(`Get_AddToCart_BuyerId?BuyerId=${buyerId}${query}`, undefined, buyerId);
+const cart = (buyerId: number, query = '') =>
+  call<CartLine[]>(`Get_AddToCart_BuyerId?BuyerId=${buyerId}${query}`, undefined, buyerId);
 
 describe('the cart', () => {
   it('starts the sample carts and sends every line with its product data and the checkout fields', async () => {
@@ -26,7 +27,13 @@ describe('the cart', () => {
       [123, 2, true],
     ]);
     const [main, sleeve] = reply.data;
-    expect(main.product_detail).toMatchObject({ gst: 18, MaxQty: 99, delivery_amount: 250, Min_order_price: 20000, Seller_Id: 301 });
+    expect(main.product_detail).toMatchObject({
+      gst: 18,
+      MaxQty: 99,
+      delivery_amount: 250,
+      Min_order_price: 20000,
+      Seller_Id: 301,
+    });
     expect(main.product_detail?.Product_Qty_Price?.[1]).toEqual({ To_Qty: 49, price: 47250.5, price_with_gst: 47250.5 });
     expect(sleeve.product_detail).toMatchObject({ bundle_product_id: 501, MinQty: 1, Selling_Price: 899, Product_Qty_Price: [] });
     // 2 × 48500 + 899 + 2 × 450.5, the wallet's 20000 first and the rest left to a method
@@ -44,11 +51,30 @@ describe('the cart', () => {
   });
 
   it.each([
-    ['a wallet above the total pays alone', 101, { AmountChargeFromZelbrinWallet: 8100, AmountChargeFromOtherPaymentMethod: 0 }],
-    ['no wallet leaves everything to a method', 106, { CreditWalletLimit_status: '', AmountChargeFromOtherPaymentMethod: 8100 }],
+    [
+      'a wallet above the total pays alone',
+      108,
+      {
+        TotalCartAmount: 98800,
+        CreditWalletLimit_status: 'Approved',
+        AmountChargeFromZelbrinWallet: 98800,
+        AmountChargeFromOtherPaymentMethod: 0,
+      },
+    ],
+    [
+      'no wallet leaves everything to a method',
+      106,
+      {
+        TotalCartAmount: 8100,
+        CreditWalletLimit_status: '',
+        AmountChargeFromZelbrinWallet: 0,
+        AmountChargeFromOtherPaymentMethod: 8100,
+      },
+    ],
+    ['a limit above a filled cart pays alone', 101, { TotalCartAmount: 8100, CreditWalletLimit_status: 'Approved', AmountChargeFromOtherPaymentMethod: 0 }],
   ])('%s', async (_case, buyerId, fields) => {
     if (buyerId === 101) await call('Save_AddToCart', { Buyer_Id: 101, Product_Id: 502, Qty: 1, Seller_Id: 302 });
-    expect((await cart(buyerId)).data[0]).toMatchObject({ TotalCartAmount: 8100, ...fields });
+    expect((await cart(buyerId)).data[0]).toMatchObject(fields);
   });
 
   it('counts the delivery charge and an applying coupon in the amount to pay, and ignores one that does not apply', async () => {
@@ -137,7 +163,10 @@ describe('buyer_Update', () => {
   const save = async (parts: Parameters<typeof form>[0], buyerId = 101) => {
     const reply = await httpRequest(`${session.server.apiUrl}buyer_Update`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${session.tokenOf(buyerId)}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      headers: {
+        Authorization: `Bearer ${session.tokenOf(buyerId)}`,
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      },
       body: form(parts),
     });
     return JSON.parse(reply.text) as ApiReply<UserData>;

@@ -1,6 +1,6 @@
 import type { CartLine, CartQtyTier, CheckoutConfig, Coupon, CouponCheck, Id, UserData } from '../../src/net/types';
 import { envelope } from '../envelope';
-import type { BuyerAccount } from '../fixtures';
+import type { BuyerAccount, CartLine as HeldLine } from '../fixtures';
 import {
   checkoutTexts,
   couponTexts,
@@ -9,42 +9,25 @@ import {
   defaultCartTerms,
   EMI_FROM,
   paymentRates,
-  wallets,
   type CouponRule,
 } from '../fixtures/checkout';
-import { catalogue } from '../fixtures/products';
 import { isUploadedFile, ParsedForm } from '../multipart';
 import { pictureUrl } from '../pictures';
-import type { Store } from '../store';
-import { cartOf, type CartLine as HeldLine } from './products';
+import { cartOf, productOf as catalogueProductOf, refuseOtherBuyer, sameId, type Store } from '../store';
 import type { Handlers } from './types';
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-const forOtherBuyer = (buyer: BuyerAccount | undefined, id: unknown) => !sameId(buyer?.Buyer_Id, id);
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-/** The buyer's cart; a sample buyer's starting cart goes in the first time it is read. */
-export function heldCart(store: Store, buyerId: Id | undefined): HeldLine[] {
-  const cart = cartOf(store, buyerId);
-  const key = String(buyerId);
-  const seed = store.checkout.seededCarts[key];
-  if (seed) {
-    cart.push(...structuredClone(seed));
-    delete store.checkout.seededCarts[key];
-  }
-  return cart;
-}
-
-const productOf = (id: unknown) => catalogue.find((product) => sameId(product.detail.Product_Id, id))?.detail;
+const productOf = (store: Store, id: unknown) => catalogueProductOf(store, id)?.detail;
 const termsOf = (id: unknown) => cartTerms[String(id)] ?? defaultCartTerms;
 
 /** Each line of the cart gets an id of its own: a product is held once per cart. */
 export const lineIdOf = (buyerId: Id | undefined, productId: Id) => Number(buyerId) * 1000 + Number(productId);
 
-function tiersOf(productId: Id): CartQtyTier[] {
-  return (productOf(productId)?.Product_Qty_Price ?? []).map((tier) => ({
+function tiersOf(store: Store, productId: Id): CartQtyTier[] {
+  return (productOf(store, productId)?.Product_Qty_Price ?? []).map((tier) => ({
     To_Qty: Number(tier.To_Qty),
     price: Number(tier.price_with_gst),
     price_with_gst: Number(tier.price_with_gst),
@@ -52,22 +35,22 @@ function tiersOf(productId: Id): CartQtyTier[] {
 }
 
 /** How far a bundle line follows one unit of its main line: the quantity the product offers it with. */
-function bundleStepOf(held: HeldLine): number {
-  const main = productOf(held.bundleOf);
+function bundleStepOf(store: Store, held: HeldLine): number {
+  const main = productOf(store, held.bundleOf);
   const offer = main?.product_bundle_list?.find((bundle) => sameId(bundle.productId, held.Product_Id));
   return Number(offer?.qty) || 1;
 }
 
 /** The unit price with GST the server charges for a held line at its quantity. */
-function unitPriceOf(held: HeldLine): number {
-  const product = productOf(held.Product_Id);
+function unitPriceOf(store: Store, held: HeldLine): number {
+  const product = productOf(store, held.Product_Id);
   if (held.bundleOf !== undefined) return Number(held.price) || Number(product?.Selling_Price) || 0;
-  const tiers = tiersOf(held.Product_Id);
+  const tiers = tiersOf(store, held.Product_Id);
   if (tiers.length === 0) return Number(product?.Selling_Price) || 0;
   return (tiers.find((tier) => Number(tier.To_Qty) >= held.Qty) ?? tiers[tiers.length - 1]).price_with_gst as number;
 }
 
-const stockOf = (held: HeldLine) => Number(productOf(held.Product_Id)?.inventory_stock) || 0;
+const stockOf = (store: Store, held: HeldLine) => Number(productOf(store, held.Product_Id)?.inventory_stock) || 0;
 
 /** A coupon's verdict for an order amount. */
 function checkCoupon(code: string, orderAmount: number): { rule?: CouponRule; check: CouponCheck } {
@@ -80,10 +63,13 @@ function checkCoupon(code: string, orderAmount: number): { rule?: CouponRule; ch
 }
 
 /** The cart-wide checkout fields for an amount to pay and a buyer's wallet. */
-export function checkoutConfigFor(buyerId: Id | undefined, totalCartAmount: number): CheckoutConfig {
-  const wallet = wallets[String(buyerId)];
-  const approved = wallet?.status === 'Approved' && wallet.limit > 0;
-  const fromWallet = approved ? Math.min(totalCartAmount, wallet.limit) : 0;
+export function checkoutConfigFor(store: Store, buyerId: Id | undefined, totalCartAmount: number): CheckoutConfig {
+  const wallet = Object.prototype.hasOwnProperty.call(store.checkoutWallets, String(buyerId))
+    ? store.checkoutWallets[String(buyerId)]
+    : undefined;
+  const approved = wallet?.status === 'Approved';
+  const limit = approved ? wallet.limit : 0;
+  const fromWallet = limit > 0 ? Math.min(totalCartAmount, limit) : 0;
   const other = round2(totalCartAmount - fromWallet);
   const charge = (rate: number, amount: number) => round2(rate * amount);
   return {
@@ -107,7 +93,7 @@ export function checkoutConfigFor(buyerId: Id | undefined, totalCartAmount: numb
     EMIAmtWithoutWallet: charge(paymentRates.EMI, totalCartAmount),
     TotalCartAmount: totalCartAmount,
     CreditWalletLimit_status: wallet?.status ?? '',
-    ZelbinCreditWalletAvailableLimit: wallet?.limit ?? 0,
+    ZelbinCreditWalletAvailableLimit: limit,
     AmountChargeFromZelbrinWallet: fromWallet,
     ZelbrinWalletInterestAmount: charge(paymentRates.walletInterest, fromWallet),
     AmountChargeFromOtherPaymentMethod: other,
@@ -118,20 +104,20 @@ export function checkoutConfigFor(buyerId: Id | undefined, totalCartAmount: numb
 
 /** The cart as the app receives it, with the amounts worked out for a delivery charge and a coupon code. */
 export function cartReply(store: Store, buyerId: Id | undefined, deliveryCharges: number, couponCode: string) {
-  const held = heldCart(store, buyerId);
-  const goods = held.reduce((sum, line) => sum + unitPriceOf(line) * line.Qty, 0);
+  const held = cartOf(store, buyerId);
+  const goods = held.reduce((sum, line) => sum + unitPriceOf(store, line) * line.Qty, 0);
   const orderAmount = round2(goods + deliveryCharges);
   const { check } = checkCoupon(couponCode, orderAmount);
   const discount = Number(check.Coupon_Amount) || 0;
-  const config = checkoutConfigFor(buyerId, round2(orderAmount - discount));
-  const short = held.find((line) => line.bundleOf === undefined && stockOf(line) < line.Qty);
+  const config = checkoutConfigFor(store, buyerId, round2(orderAmount - discount));
+  const short = held.find((line) => line.bundleOf === undefined && stockOf(store, line) < line.Qty);
   const lines: CartLine[] = held.map((line) => {
-    const product = productOf(line.Product_Id);
+    const product = productOf(store, line.Product_Id);
     const terms = termsOf(line.Product_Id);
     const bundle = line.bundleOf !== undefined;
-    const unit = unitPriceOf(line);
-    const minQty = bundle ? bundleStepOf(line) : Number(product?.MinQty) || 1;
-    const lineShort = !bundle && stockOf(line) < line.Qty;
+    const unit = unitPriceOf(store, line);
+    const minQty = bundle ? bundleStepOf(store, line) : Number(product?.MinQty) || 1;
+    const lineShort = !bundle && stockOf(store, line) < line.Qty;
     return {
       AddToCart_Id: lineIdOf(buyerId, line.Product_Id),
       ProductId: line.Product_Id,
@@ -139,19 +125,19 @@ export function cartReply(store: Store, buyerId: Id | undefined, deliveryCharges
       Qty: line.Qty,
       MinQty: minQty,
       bundleProduct: bundle,
-      cart_item_msg: lineShort ? `Only ${stockOf(line)} pcs in stock` : '',
+      cart_item_msg: lineShort ? `Only ${stockOf(store, line)} pcs in stock` : '',
       Discount: 0,
       product_detail: {
         MaxQty: terms.MaxQty,
         MinQty: minQty,
         ...(bundle ? { bundle_product_id: line.bundleOf } : {}),
-        Product_Qty_Price: bundle ? [] : tiersOf(line.Product_Id),
+        Product_Qty_Price: bundle ? [] : tiersOf(store, line.Product_Id),
         Selling_Price: bundle ? unit : Number(product?.Selling_Price) || 0,
         Before_GST_Price: round2(unit / (1 + terms.gst / 100)),
         gst: terms.gst,
         delivery_amount: terms.delivery_amount,
         Min_order_price: terms.Min_order_price,
-        inventory_stock: stockOf(line),
+        inventory_stock: stockOf(store, line),
         Seller_Id: line.Seller_Id,
         Product_Images: structuredClone(product?.Product_Images ?? []),
       },
@@ -159,7 +145,7 @@ export function cartReply(store: Store, buyerId: Id | undefined, deliveryCharges
     };
   });
   const message = short
-    ? `Only ${stockOf(short)} pcs of ${productOf(short.Product_Id)?.Product_Name ?? 'an item'} are in stock. Please reduce the quantity.`
+    ? `Only ${stockOf(store, short)} pcs of ${productOf(store, short.Product_Id)?.Product_Name ?? 'an item'} are in stock. Please reduce the quantity.`
     : '';
   return envelope('OK', lines, message);
 }
@@ -194,7 +180,8 @@ export const cartReplyTexts = {
 
 export const cartHandlers: Handlers = {
   Get_AddToCart_BuyerId: ({ query, buyer, store }) => {
-    if (forOtherBuyer(buyer, query.get('BuyerId'))) return envelope('ERROR', [], 'BuyerId does not match the signed-in buyer');
+    const refused = refuseOtherBuyer(buyer, 'BuyerId', query.get('BuyerId'));
+    if (refused) return refused;
     const given = query.get('deliveryCharges');
     const deliveryCharges = given === null || given === '' ? 0 : Number(given);
     if (!Number.isFinite(deliveryCharges) || deliveryCharges < 0) {
@@ -205,30 +192,30 @@ export const cartHandlers: Handlers = {
 
   UpdateCartQty: ({ body, buyer, store }) => {
     if (!isObject(body)) return envelope('ERROR', 'The request has no quantity.');
-    const cart = heldCart(store, buyer!.Buyer_Id);
+    const cart = cartOf(store, buyer!.Buyer_Id);
     const line = cart.find((held) => sameId(lineIdOf(buyer!.Buyer_Id, held.Product_Id), body.id));
     if (!line) return envelope('ERROR', cartReplyTexts.gone);
     if (line.bundleOf !== undefined) return envelope('ERROR', 'A bundled item moves with its product.');
     const qty = body.qty;
-    const product = productOf(line.Product_Id);
+    const product = productOf(store, line.Product_Id);
     const minQty = Number(product?.MinQty) || 1;
     const { MaxQty } = termsOf(line.Product_Id);
     if (typeof qty !== 'number' || !Number.isInteger(qty)) return envelope('ERROR', 'Quantity is not valid.');
     if (qty < minQty) return envelope('ERROR', `Min quantity limit is ${minQty}`);
     if (qty > MaxQty) return envelope('ERROR', `Max quantity limit is ${MaxQty}`);
-    if (qty > line.Qty && qty > stockOf(line)) {
-      return envelope('ERROR', `Only ${stockOf(line)} pcs of ${product?.Product_Name ?? 'this item'} are in stock.`);
+    if (qty > line.Qty && qty > stockOf(store, line)) {
+      return envelope('ERROR', `Only ${stockOf(store, line)} pcs of ${product?.Product_Name ?? 'this item'} are in stock.`);
     }
     const delta = qty - line.Qty;
     line.Qty = qty;
     for (const bundle of cart) {
-      if (sameId(bundle.bundleOf, line.Product_Id)) bundle.Qty = Math.max(0, bundle.Qty + delta * bundleStepOf(bundle));
+      if (sameId(bundle.bundleOf, line.Product_Id)) bundle.Qty = Math.max(0, bundle.Qty + delta * bundleStepOf(store, bundle));
     }
     return envelope('OK', cartReplyTexts.updated);
   },
 
   Delete_AddToCart_Item: ({ body, buyer, store }) => {
-    const cart = heldCart(store, buyer!.Buyer_Id);
+    const cart = cartOf(store, buyer!.Buyer_Id);
     const id = isObject(body) ? body.AddToCart_Id : undefined;
     const line = cart.find((held) => sameId(lineIdOf(buyer!.Buyer_Id, held.Product_Id), id));
     if (!line) return envelope('ERROR', cartReplyTexts.gone);
@@ -239,19 +226,23 @@ export const cartHandlers: Handlers = {
   },
 
   Get_Coupons: ({ query, buyer }) =>
-    forOtherBuyer(buyer, query.get('buyer_id'))
-      ? envelope('ERROR', [], 'buyer_id does not match the signed-in buyer')
-      : envelope<Coupon[]>('OK', coupons.map((rule) => ({ ...rule.coupon }))),
+    refuseOtherBuyer(buyer, 'buyer_id', query.get('buyer_id')) ??
+    envelope<Coupon[]>(
+      'OK',
+      coupons.map((rule) => ({ ...rule.coupon })),
+    ),
 
   Get_Coupon_Code: ({ query, buyer }) => {
-    if (forOtherBuyer(buyer, query.get('buyer_id'))) return envelope('ERROR', null, 'buyer_id does not match the signed-in buyer');
+    const refused = refuseOtherBuyer(buyer, 'buyer_id', query.get('buyer_id'));
+    if (refused) return refused;
     const amount = Number(query.get('order_amount') ?? '');
     return envelope<CouponCheck>('OK', checkCoupon(query.get('coupon_code') ?? '', Number.isFinite(amount) ? amount : 0).check);
   },
 
   buyer_Update: ({ body, buyer }) => {
     if (!(body instanceof ParsedForm)) return envelope('ERROR', null, 'The profile must be sent as a form.');
-    if (forOtherBuyer(buyer, body.get('BuyerId'))) return envelope('ERROR', null, 'BuyerId does not match the signed-in buyer');
+    const refused = refuseOtherBuyer(buyer, 'BuyerId', body.get('BuyerId'));
+    if (refused) return refused;
     const account = buyer!;
     for (const [part, field] of PROFILE_PARTS) {
       const value = body.get(part);

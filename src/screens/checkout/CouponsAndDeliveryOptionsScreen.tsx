@@ -167,6 +167,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
         accessibilityRole="radio"
         accessibilityLabel={title || choice}
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         style={styles.option}
         onPress={() => this.onSwitchChanged(choice)}
       >
