@@ -71,7 +71,7 @@ function firstDraw(): { small: number; large: number } {
   try {
     execFileSync(
       'npx',
-      ['jest', '--config', 'jest.config.js', '--testMatch', '<rootDir>/bench/cartDraw.bench.tsx', '--runInBand', '--silent'],
+      ['jest', '--config', 'jest.config.js', '--testMatch', '<rootDir>/bench/cartDraw.jest.tsx', '--runInBand', '--silent'],
       { cwd: root, env: { ...process.env, CART_DRAW_OUT: out }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     return JSON.parse(readFileSync(out, 'utf8')) as { small: number; large: number };

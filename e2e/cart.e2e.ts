@@ -126,3 +126,38 @@ test('a cart below its minimum order value shows the shortfall and stops "Procee
   await page.getByTestId('cart.proceed').click();
   expect(await readAlert(page)).toMatchObject({ title: 'Alert', message: 'Add Rs. 1900.00 more to complete this order', buttons: ['OK'] });
 });
+
+test('a line short of stock: the stock check stops the cart, a refused "+" steps back, and removing it empties the cart', async () => {
+  const page = await signIn(session.context, '9876500007');
+  await page.goto(`${session.app.url}/progress-detail/504`);
+  await page.getByTestId('product_details.go_to_cart').click();
+  await page.getByTestId('cart.line').first().waitFor();
+  expect(await texts(page, 'cart.line.message')).toEqual(['Only 5 pcs in stock']);
+
+  // # the stock check reports the server's cart message
+  await page.getByTestId('cart.proceed').click();
+  expect(await readAlert(page)).toMatchObject({
+    title: 'Alert',
+    message: 'Only 5 pcs of Brixon 1 TB Portable Hard Drive are in stock. Please reduce the quantity.',
+  });
+  await closeAlert(page);
+
+  // # "+" is refused: the server's text, and the line back at 10
+  await page.getByTestId('cart.line.plus').click();
+  expect((await readAlert(page)).title).toBe('Only 5 pcs of Brixon 1 TB Portable Hard Drive are in stock.');
+  await closeAlert(page);
+  await waitForQuantities(page, ['10']);
+
+  // # remove it: confirmed, the cart is empty and its buttons go
+  await page.getByTestId('cart.line.remove').click();
+  expect(await readAlert(page)).toMatchObject({
+    title: 'Delete Item',
+    message: 'Are you sure you want to delete this item from your cart?',
+    buttons: ['CANCEL', 'OK'],
+  });
+  await page.getByTestId('alert.button').filter({ hasText: 'OK' }).click();
+  await page.getByTestId('cart.empty').getByText('No Items Added Yet', { exact: true }).waitFor();
+  expect(await page.getByTestId('cart.proceed').count()).toBe(0);
+  expect(requestsTo('getNotificationCount').length).toBeGreaterThan(0);
+  expect(session.app.server.store.carts['107']).toEqual([]);
+});

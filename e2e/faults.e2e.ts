@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { demoFixture, type Fixture, type FixtureName } from '../server/fixtures';
 import { sliderItems, walletStates } from '../server/fixtures/home';
+import { seededCarts } from '../server/fixtures/checkout';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
 import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, startApp } from './harness';
@@ -121,6 +122,31 @@ const refillCart = (server: StoreServer) => {
   const cart = server.cartOf(101);
   if (cart.length === 0) cart.push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
 };
+
+/** The buyer whose sample cart holds the laptops, on its cart with the lines drawn. */
+const CART_BUYER = '9876500005';
+async function openCart(page: Page) {
+  await home(page, CART_BUYER);
+  await page.getByTestId('home.cart').click();
+  await page.getByTestId('cart.line').first().waitFor();
+}
+
+/** The sample cart back as it started, after an action that changed it. */
+const restoreCart = (server: StoreServer) => {
+  server.store.carts['105'] = structuredClone(seededCarts['105']);
+};
+
+async function openAddressStep(page: Page) {
+  await openCart(page);
+  await page.getByTestId('cart.proceed').click();
+  await page.getByTestId('edit_profile.screen').waitFor();
+}
+
+async function openCouponStep(page: Page) {
+  await openAddressStep(page);
+  await page.getByTestId('edit_profile.submit').click();
+  await page.getByTestId('coupon_delivery.screen').waitFor();
+}
 
 // Which section of the home screen each of its loads fills.
 const homeLoad = (endpoint: string, drawn: (page: Page) => Promise<unknown>): Row => ({
@@ -259,6 +285,83 @@ const rows: Row[] = [
     reach: openLaptop,
     act: (page) => page.getByTestId('product_details.return_policy').click(),
     worked: (page) => frameHeading(page, 'Return Policy'),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    // the cart's load on opening it (it loads again on its first focus, which then fills it)
+    endpoint: 'Get_AddToCart_BuyerId',
+    reach: (page) => home(page, CART_BUYER),
+    act: (page) => page.getByTestId('home.cart').click(),
+    worked: (page) => page.getByTestId('cart.line').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    // a failed quantity update is ignored: the step stays on the screen
+    endpoint: 'UpdateCartQty',
+    reach: openCart,
+    act: (page) => page.getByTestId('cart.line.plus').click(),
+    worked: async (page) => {
+      // the server holds the new quantity: a fresh load shows it
+      await sleep(500);
+      await openCart(page);
+      await page.getByTestId('cart.line.qty').first().getByText('3', { exact: true }).waitFor();
+    },
+    failed: nothing,
+    auth: signOut,
+    restore: restoreCart,
+  },
+  {
+    endpoint: 'Delete_AddToCart_Item',
+    reach: openCart,
+    act: async (page) => {
+      await page.getByTestId('cart.line.remove').click();
+      await page.getByTestId('alert.button').filter({ hasText: 'OK' }).click();
+    },
+    worked: (page) => page.getByTestId('cart.empty').waitFor(),
+    failed: toast,
+    auth: signOut,
+    restore: restoreCart,
+  },
+  {
+    // the address step's PIN-code lookup
+    endpoint: 'GetStateCity',
+    reach: openAddressStep,
+    act: (page) => page.getByTestId('edit_profile.zipcode').fill('560001'),
+    worked: async (page) => {
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="edit_profile.city"]') as HTMLInputElement | null)?.value === 'Bengaluru',
+      );
+    },
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_Coupons',
+    reach: openCouponStep,
+    act: (page) => page.getByTestId('coupon_delivery.coupon_link').click(),
+    worked: (page) => page.getByTestId('coupons.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_Coupon_Code',
+    reach: async (page) => {
+      await openCouponStep(page);
+      await page.getByTestId('coupon_delivery.coupon_code').fill('FLAT500');
+    },
+    act: (page) => page.getByTestId('coupon_delivery.coupon_button').click(),
+    worked: (page) => page.getByTestId('coupon_delivery.coupon_button').getByText('REMOVE', { exact: true }).waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    // the coupon step's fetch of the cart with the delivery charge and the coupon
+    endpoint: 'Get_AddToCart_BuyerId',
+    reach: openCouponStep,
+    act: (page) => page.getByTestId('coupon_delivery.continue').click(),
+    worked: (page) => page.getByTestId('header.left_text').getByText(/^(Payment Options|PaymentAndDeliveryOptionsScreen)$/).waitFor(),
     failed: toast,
     auth: signOut,
   },

@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { asRecords, asText } from '@/net/read';
 import { Request } from '@/net/Request';
-import { standardRequest } from '@/net/standardRequest';
+import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
 import type { CartLine, CouponCheck } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { mapActions, mapBuyer } from '@/state/connectors';
@@ -133,7 +133,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
       () => Request.get(cartFetchPath(this.props.user?.Buyer_Id, this.totalDeliveryCharges, this.state.coupen_code)),
       {
         OK: (reply) => {
-          if (!Array.isArray(reply.data)) throw new Error('Unexpected reply from the server');
+          if (!Array.isArray(reply.data)) throw new Error(UNUSABLE_REPLY);
           // matched against this step's own previous fetch: the first one keeps the server's quantities
           const cartData = priceLoadedLines(asRecords<CartLine>(reply.data), this.state.cartData);
           const totals = calculateTotalCartValue(cartData);

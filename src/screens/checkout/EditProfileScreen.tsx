@@ -5,7 +5,7 @@ import type { EditProfileParams, ScreenProps } from '@/app/routes';
 import type { FilePart } from '@/net/form';
 import { asRecord, asText, isRecord } from '@/net/read';
 import { Request } from '@/net/Request';
-import { standardRequest } from '@/net/standardRequest';
+import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
 import { stateCityPath } from '@/net/stateCity';
 import type { CheckoutParams, StateCity, UserData } from '@/net/types';
 import { showAlert } from '@/platform/alert';
@@ -149,7 +149,7 @@ class EditProfileScreen extends Component<Props, State> {
       {
         OK: (reply) => {
           // the reply replaces the stored buyer whole: anything but a record would sign him out
-          if (!isRecord(reply.data)) throw new Error('Unexpected reply from the server');
+          if (!isRecord(reply.data)) throw new Error(UNUSABLE_REPLY);
           this.props.actions.saveUserData(reply.data as UserData);
           const params = this.props.route.params;
           if (params && params.cartData === undefined) params.updateData?.();

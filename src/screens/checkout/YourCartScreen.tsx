@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/app/routes';
 import { getNotificationCount } from '@/net/cartBadge';
 import { asRecords, asText } from '@/net/read';
 import { Request } from '@/net/Request';
-import { standardRequest } from '@/net/standardRequest';
+import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
 import type { CartLine, Id } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
@@ -61,7 +61,7 @@ const viewOf = (cartData: CartLine[], totals: CartTotals): CartView => ({
 
 /** A cart reply must carry a list; anything else is no cart and leaves the shown lines alone. */
 function cartLinesOf(data: unknown): CartLine[] {
-  if (!Array.isArray(data)) throw new Error('Unexpected reply from the server');
+  if (!Array.isArray(data)) throw new Error(UNUSABLE_REPLY);
   return asRecords<CartLine>(data);
 }
 

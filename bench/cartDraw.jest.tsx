@@ -1,5 +1,5 @@
-// The cart screen's first draw at two cart sizes, in the screen-test setting; run by cart.bench.ts, which reads
-// the timings from the file named by CART_DRAW_OUT.
+// The cart screen's first draw at two cart sizes, in the screen-test setting (so not a bench of its own); run by
+// cart.bench.ts, which reads the timings from the file named by CART_DRAW_OUT.
 import { writeFileSync } from 'node:fs';
 import { screen } from '@testing-library/react-native';
 import type { CartLine } from '@/net/types';
