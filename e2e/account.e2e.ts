@@ -64,7 +64,7 @@ test('every My Biz tile opens its screen', async () => {
   for (const [tile, seen] of [
     ['my_profile', 'my_account'],
     ['my_orders', 'placeholder.YourOrdersScreen'],
-    ['coupon_discounts', 'placeholder.CoupensAndDiscountsScreen'],
+    ['coupon_discounts', 'coupons.screen'],
     ['support', 'support'],
     ['rma', 'placeholder.RMAScreen'],
     ['contact_us', 'web_view.screen'],
@@ -266,4 +266,23 @@ test('Logout sends buyerLogout with the session, shows sign-in, and a reload sta
   await page.reload();
   await page.getByTestId('login.mobile_number').waitFor();
   expect(await page.getByTestId('home.screen').count()).toBe(0);
+});
+
+test('the editor opened from My Profile saves, and My Profile lists the saved values once each', async () => {
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await openMyBiz(page);
+  await page.getByTestId('my_biz.tile.my_profile').click();
+  await page.getByTestId('my_account').waitFor();
+  // # the edit button opens the editor in profile mode
+  await page.getByTestId('header.right').last().click();
+  await page.getByTestId('edit_profile.screen').waitFor();
+  await page.getByTestId('edit_profile.name').fill('Arjun K Mehta');
+  await page.getByTestId('edit_profile.email').fill('accounts@mehtacomputers.example');
+  await page.getByTestId('edit_profile.shipping_address').fill('5, Hughes Road, Mumbai');
+  await page.getByTestId('edit_profile.submit').click();
+  // * back on My Profile with the new values, every row once
+  await page.getByTestId('my_account.value.Email').filter({ hasText: 'accounts@mehtacomputers.example' }).waitFor();
+  expect(await page.getByTestId('my_account.value.Shipping Address').textContent()).toBe('5, Hughes Road, Mumbai');
+  expect(await page.getByTestId('my_account.name').textContent()).toBe('Arjun K Mehta');
+  expect(await page.getByTestId('my_account.row').count()).toBe(12);
 });

@@ -4,6 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { asText } from '@/net/read';
 import { mapActions, mapBuyer } from '@/state/connectors';
+import { getStore } from '@/state/store';
 import { images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
@@ -19,8 +20,11 @@ class MyAccountScreen extends Component<Props, State> {
   // the table is built once; only the editor's callback builds it again
   state: State = { businessData: businessRows(this.props.user) };
 
+  // The editor stores the saved record and calls back at once, before this screen's props have followed:
+  // the rows are built from the record the store holds now.
   updateData = () => {
-    this.setState({ businessData: [] }, () => this.setState({ businessData: businessRows(this.props.user) }));
+    const user = getStore()?.getState().auth.userData ?? this.props.user;
+    this.setState({ businessData: [] }, () => this.setState({ businessData: businessRows(user) }));
   };
 
   onEditPress = () => this.props.navigation.navigate('EditProfileScreen', { updateData: this.updateData });
