@@ -88,7 +88,7 @@ test('the wallet slide opens the type-11 offer; its button applies and opens the
   expect(await page.getByTestId('web_view.spinner').count()).toBe(0);
   // # apply
   await page.getByText('Click here to apply for Zelbrin Credit Wallet', { exact: true }).click();
-  await page.getByText('ApprovalScreen', { exact: true }).waitFor();
+  await page.getByTestId('approval.content').waitFor();
   const applied = session.app.server.requests.filter((request) => request.endpoint === 'ApplyforWallet');
   expect(applied.map((request) => [request.method, request.path, request.bodyText])).toEqual([
     ['POST', 'ApplyforWallet?buyerId=101', 'null'],
