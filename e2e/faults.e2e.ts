@@ -43,6 +43,8 @@ type Row = {
   failed: FailurePath;
   /** What it shows for HTTP 401 "ERROR_AUTH". */
   auth: FailurePath;
+  /** A fault kind whose path differs from `failed` (an endpoint with a reply shape of its own). */
+  failedBy?: Partial<Record<FaultKind, FailurePath>>;
   /** Undoes what a delayed request did on the server once the client had given up, so the action can run again. */
   restore?(server: StoreServer): void;
 };
@@ -90,6 +92,36 @@ const frameHeading = (page: Page, text: string) =>
 async function alertSays(page: Page, text: string) {
   await page.getByTestId('alert.dialog').filter({ hasText: text }).waitFor();
 }
+
+/** From the home screen through the cart, the address step and courier delivery to the review, paid as asked. */
+async function toReview(page: Page, pay: 'COD' | 'wallet') {
+  await home(page);
+  await page.getByTestId('home.cart').click();
+  await page.getByTestId('cart.proceed').click();
+  await page.getByTestId('edit_profile.submit').click();
+  await page.getByTestId('coupon_delivery.by_courier').click();
+  await page.getByTestId('coupon_delivery.continue').click();
+  await page.getByTestId(pay === 'COD' ? 'payment_options.method_cod' : 'payment_options.wallet_box').click();
+  await page.getByTestId('payment_options.continue').click();
+  await page.getByTestId('review.place_order').waitFor();
+}
+
+async function placeOrder(page: Page) {
+  await page.getByTestId('review.place_order').click();
+  await page.getByTestId('alert.dialog').getByTestId('alert.button').filter({ hasText: 'OK' }).click();
+}
+
+/** The wallet's code typed and sent; the order it places ends in "Congratulations!". */
+async function verifyCode(page: Page) {
+  await page.getByTestId('review.otp_input').pressSequentially('1234');
+  await page.getByTestId('review.otp_verify').click();
+}
+
+/** An order placed after the client gave up empties the cart: the demo buyer's laptop goes back in. */
+const refillCart = (server: StoreServer) => {
+  const cart = server.cartOf(101);
+  if (cart.length === 0) cart.push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
+};
 
 /** The buyer whose sample cart holds the laptops, on its cart with the lines drawn. */
 const CART_BUYER = '9876500005';
@@ -333,6 +365,45 @@ const rows: Row[] = [
     failed: toast,
     auth: signOut,
   },
+  {
+    endpoint: 'Save_Order',
+    fixture: 'withCart',
+    reach: (page) => toReview(page, 'COD'),
+    act: placeOrder,
+    worked: (page) => alertSays(page, 'Congratulations!'),
+    failed: toast,
+    auth: signOut,
+    restore: refillCart,
+  },
+  {
+    // the wallet pays alone for the demo buyer's cart; the code request goes without the overlay
+    endpoint: 'SendWalletOTP',
+    fixture: 'withCart',
+    reach: (page) => toReview(page, 'wallet'),
+    act: placeOrder,
+    worked: async (page) => {
+      await verifyCode(page);
+      await alertSays(page, 'Congratulations!');
+    },
+    failed: toast,
+    // its own reply shape: a reply without `result` that is still a record is "Server Error"
+    failedBy: { noResult: { show: 'alert', text: 'Server Error' } },
+    auth: signOut,
+  },
+  {
+    endpoint: 'VerifyWalletOTP',
+    fixture: 'withCart',
+    reach: async (page) => {
+      await toReview(page, 'wallet');
+      await placeOrder(page);
+      await page.getByTestId('review.otp_sheet').waitFor();
+    },
+    act: verifyCode,
+    worked: (page) => alertSays(page, 'Congratulations!'),
+    failed: toast,
+    auth: signOut,
+    restore: refillCart,
+  },
 ];
 
 // ---- the checks
@@ -420,7 +491,7 @@ async function runCase(browser: Browser, row: Row, kind: FaultKind) {
     const faulted = await waitForRequest(app.server, row.endpoint, sent);
     // the client answers a held reply with its time-out
     const answeredBy = faulted.at + (kind === 'delay' ? CLIENT_TIMEOUT_MS : 0);
-    const path = kind === 'auth401' ? row.auth : row.failed;
+    const path = kind === 'auth401' ? row.auth : (row.failedBy?.[kind] ?? row.failed);
     await step(`failure path (${path.show})`, () => expectFailurePath(page, path, answeredBy));
     if (pageErrors.length) throw new Error(`page error: ${pageErrors.join('; ')}`);
 

@@ -1,6 +1,7 @@
 import { cartHandlers } from './cart';
 import { homeHandlers } from './home';
 import { pageHandlers } from './pages';
+import { paymentHandlers } from './payment';
 import { placeHandlers } from './places';
 import { productHandlers } from './products';
 import { signinHandlers } from './signin';
@@ -17,4 +18,5 @@ export const handlers: Handlers = {
   ...pageHandlers,
   ...placeHandlers,
   ...cartHandlers,
+  ...paymentHandlers,
 };

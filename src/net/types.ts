@@ -368,3 +368,50 @@ export type CheckoutParams = {
 
 /** The PIN-code lookup's answer. */
 export type StateCity = { state?: string; city?: string };
+
+/** One entry of the order's `products`: the price and discount as two-decimal texts, `Qty` as the line holds it. */
+export type OrderProductEntry = { Product_Id: Id | undefined; Price_Per_Item: string; Discount: string; Qty: number | undefined };
+
+/** The body of POST Save_Order, in the order its fields are written; an absent source leaves its field out. */
+export type SaveOrderRequest = {
+  Seller_Id?: Id;
+  Buyer_Id?: Id;
+  Buyer_Mobile_No?: string;
+  Buyer_Name?: string;
+  Buyer_Firm_Name?: string;
+  Buyer_Pincode?: string | null;
+  Buyer_Billing_Address?: string;
+  Buyer_Delivery_Address?: string | null;
+  Buyer_Email?: string | null;
+  Buyer_City?: string | null;
+  Buyer_State?: string | null;
+  Sub_Total_Price: string;
+  Payment_Type: string;
+  Payment_Type_2: '' | 'ZCREDITWALLET';
+  Delivery_Type?: 'ByCourier' | 'ByHand';
+  Total_Qty: string;
+  Total_GST: string;
+  Delivery_Amount: string;
+  /** Only for cash on delivery, as the server computed it. */
+  CodTokenAmount?: unknown;
+  /** Only when a coupon is applied. */
+  Coupen_Code?: string | null;
+  Coupon_code_amount?: number;
+  products: OrderProductEntry[];
+  /** The chosen mode's charge, whichever mode it is. */
+  COD_Amount: string;
+  InterestAmount: string;
+  ChargesCreditWalletAmount: string;
+  OtherPaymentAmount: string;
+  WalletStart: true;
+  /** The total without delivery and the wallet's charge. */
+  Total_Price: string;
+  /** The wallet's one-time code that the server accepted; only when the wallet pays. */
+  Wallet_OTP?: string | null;
+};
+
+/** The `data` of Save_Order's reply: `PaymentUrl` empty or absent when no online payment follows. */
+export type SaveOrderData = { msg?: string; PaymentUrl?: string; OrderId?: number; [field: string]: unknown };
+
+/** SendWalletOTP answers in an envelope of its own; a refusal may come in the usual envelope instead. */
+export type SendWalletOtpReply = { success?: boolean; responseMessage?: string; [field: string]: unknown };
