@@ -3,6 +3,17 @@ import type { ExpoConfig } from 'expo/config';
 // The two server addresses are build settings: LIVE_URL is the API base (ending in "/"),
 // SHARE_LIVE_URL the web site that shared product links point at (no trailing "/").
 // The defaults fit the local store server, which serves the web build and the API from one origin.
+// PACKER_DETAILS is the packer printed on refurbished units' labels, the operator's details: JSON with the texts
+// companyName, street, areaCityPin, stateCountry, gstNo and mail. Without it the demo's sample packer is built in.
+export const samplePacker = {
+  companyName: 'Zelbrin Refurb Services Pvt. Ltd.',
+  street: 'Unit 4, Plot 22, MIDC Industrial Estate',
+  areaCityPin: 'Andheri East, Mumbai - 400093',
+  stateCountry: 'Maharashtra, India',
+  gstNo: '27AABCZ1234F1Z9',
+  mail: 'rma@zelbrin.example',
+};
+
 const config: ExpoConfig = {
   name: 'Zelbrin',
   slug: 'zelbrin',
@@ -17,6 +28,7 @@ const config: ExpoConfig = {
   extra: {
     LIVE_URL: process.env.LIVE_URL ?? '/api/',
     SHARE_LIVE_URL: process.env.SHARE_LIVE_URL ?? '',
+    PACKER_DETAILS: process.env.PACKER_DETAILS ? JSON.parse(process.env.PACKER_DETAILS) : samplePacker,
   },
 };
 
