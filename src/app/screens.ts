@@ -7,6 +7,13 @@ import SearchResultsScreen from '@/screens/catalogue/SearchResultsScreen';
 import ZoomImagesScreen from '@/screens/catalogue/ZoomImagesScreen';
 import HomeScreen from '@/screens/catalogue/HomeScreen';
 import WebViewScreen from '@/widgets/WebViewScreen';
+import CancelOrderScreen from '@/screens/orders/CancelOrderScreen';
+import NotificationsScreen from '@/screens/orders/NotificationsScreen';
+import OrderDetailsScreen from '@/screens/orders/OrderDetailsScreen';
+import RMADetails from '@/screens/orders/RMADetails';
+import RMAScreen from '@/screens/orders/RMAScreen';
+import YourOrdersScreen from '@/screens/orders/YourOrdersScreen';
+import YourReturnsScreen from '@/screens/orders/YourReturnsScreen';
 
 // Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
 type Screen = ComponentType<any>;
@@ -23,31 +30,31 @@ export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, 
   CategoryExpandScreen: PlaceholderScreen,
   CategoryNestedExpandScreen: PlaceholderScreen,
   ReviewAndConfirmOrderScreen: PlaceholderScreen,
-  OrderDetailsScreen: PlaceholderScreen,
-  CancelOrderScreen: PlaceholderScreen,
+  OrderDetailsScreen,
+  CancelOrderScreen,
   CoupensAndDiscountsScreen: PlaceholderScreen,
   SupportScreen: PlaceholderScreen,
   SupportDetailsScreen: PlaceholderScreen,
   SupportNewReqScreen: PlaceholderScreen,
   PaymentAndDeliveryOptionsScreen: PlaceholderScreen,
-  RMAScreen: PlaceholderScreen,
-  RMADetails: PlaceholderScreen,
+  RMAScreen,
+  RMADetails,
   SearchScreen: PlaceholderScreen,
   TransactionDetail: PlaceholderScreen,
   ApprovalScreen: PlaceholderScreen,
   CouponsAndDeliveryOptionsScreen: PlaceholderScreen,
-  YourOrdersScreen: PlaceholderScreen,
+  YourOrdersScreen,
   MyAccountScreen: PlaceholderScreen,
 };
 
 export const drawerScreens = {
   HomeScreen: HomeScreen as Screen,
-  YourReturnsScreen: PlaceholderScreen as Screen,
+  YourReturnsScreen: YourReturnsScreen as Screen,
   CategoriesScreen: PlaceholderScreen as Screen,
 };
 
 export const tabScreens = {
-  Notifications: PlaceholderScreen as Screen,
+  Notifications: NotificationsScreen as Screen,
   MyBizScreen: PlaceholderScreen as Screen,
 };
 

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
+// eslint-disable-next-line import/no-duplicates -- the lint resolver picks the web twin for both names
 import { openAddress } from './openAddress';
+// eslint-disable-next-line import/no-duplicates
 import { openAddress as openInTab } from './openAddress.web';
 
 const cases: [string, unknown, string | null][] = [

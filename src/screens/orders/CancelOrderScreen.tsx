@@ -62,7 +62,12 @@ class CancelOrderScreen extends Component<Props, State> {
             value={this.state.reason}
             onChangeText={(reason) => this.setState({ reason })}
           />
-          <Pressable testID="cancel_order.submit" accessibilityRole="button" style={styles.button} onPress={this.cancelOrderClick}>
+          <Pressable
+            testID="cancel_order.submit"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={this.cancelOrderClick}
+          >
             <Text style={styles.buttonText}>Submit</Text>
           </Pressable>
         </View>

@@ -15,9 +15,27 @@ jest.mock('@/platform/alert');
 jest.mock('@/widgets/toast');
 
 const alerts: NotificationItem[] = [
-  { Id: 11, notification: 'Diwali deals are live', notification_date: '2026-12-26T09:10:00', notification_type: 1, notification_type_id: 0 },
-  { Id: 12, notification: 'Back in stock: ProBook 14', notification_date: '2026-12-25T10:00:00', notification_type: 2, notification_type_id: 501 },
-  { Id: 13, notification: 'Order ZB-7001 shipped', notification_date: 'later', notification_type: 3, notification_type_id: '7001' },
+  {
+    Id: 11,
+    notification: 'Diwali deals are live',
+    notification_date: '2026-12-26T09:10:00',
+    notification_type: 1,
+    notification_type_id: 0,
+  },
+  {
+    Id: 12,
+    notification: 'Back in stock: ProBook 14',
+    notification_date: '2026-12-25T10:00:00',
+    notification_type: 2,
+    notification_type_id: 501,
+  },
+  {
+    Id: 13,
+    notification: 'Order ZB-7001 shipped',
+    notification_date: 'later',
+    notification_type: 3,
+    notification_type_id: '7001',
+  },
   { Id: 14, notification: 'A text type', notification_type: '3' as unknown as number, notification_type_id: 7002 },
   { Id: 15, notification: 'Type four', notification_type: 4, notification_type_id: 7003 },
 ];
@@ -31,7 +49,10 @@ const open = (prepare?: (store: AppStore) => void) =>
 
 beforeEach(() => {
   AsyncStorage.clear();
-  jest.useFakeTimers({ doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'], now: new Date('2026-12-26T11:05:00') });
+  jest.useFakeTimers({
+    doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    now: new Date('2026-12-26T11:05:00'),
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -77,7 +98,10 @@ describe('notifications list', () => {
       answer({ Get_Notifications: undefined });
       const view = await open(keep({ AnyNotification: true, ReleaseVersion: '2.1' }));
       await flush();
-      expect(view.store.getState().notificationDot.isNotificationDotVisible).toEqual({ AnyNotification: false, ReleaseVersion: '2.1' });
+      expect(view.store.getState().notificationDot.isNotificationDotVisible).toEqual({
+        AnyNotification: false,
+        ReleaseVersion: '2.1',
+      });
       expect(jest.mocked(showToast)).toHaveBeenCalled();
     });
 

@@ -76,5 +76,12 @@ export default StyleSheet.create({
     alignItems: 'center',
   },
   cancelText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(15), color: colors.white },
-  missing: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(14), color: colors.black, textAlign: 'center', marginTop: 40 },
+  missing: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: textScale(14),
+    color: colors.black,
+    textAlign: 'center',
+    marginTop: 40,
+  },
 });

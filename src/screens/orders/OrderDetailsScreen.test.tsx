@@ -40,7 +40,13 @@ const order: OrderData = {
   Invoice_URL: 'https://invoices.example/7001.pdf',
   Delivery_Address: '12, Lamington Road, Mumbai 400007',
   Product_Detail: [
-    { ProductId: 501, Product_Name: 'Veltrix ProBook 14', Product_Description: '16 GB, 512 GB SSD', Order_Item_Qty: 2, Order_Item_Price: 250 },
+    {
+      ProductId: 501,
+      Product_Name: 'Veltrix ProBook 14',
+      Product_Description: '16 GB, 512 GB SSD',
+      Order_Item_Qty: 2,
+      Order_Item_Price: 250,
+    },
     { ProductId: 123, Product_Name: 'Mouse', Product_Description: 'Wireless', Order_Item_Qty: 1, Order_Item_Price: 90 },
   ],
   ShowTrackingInfo: true,
@@ -208,14 +214,14 @@ describe('order details', () => {
     expect(view.store.getState().auth.userData).toEqual({});
   });
 
-  it.each([...badReplies, ['wrong types everywhere', envelope('OK', [{ Product_Detail: 'x', Cost_Total_Amount: 'lots', payment_type2: 5 }])]])(
-    '%s: nothing crashes and the overlay goes',
-    async (_case, bad) => {
-      answer({ Get_OrderDetail: bad });
-      const view = await renderScreen('OrderDetailsScreen', OrderDetailsScreen, { orderId: 1 });
-      await flush();
-      expect(view.store.getState().loader.loading).toBe(false);
-      expect(screen.getByTestId('order_details.screen')).toBeTruthy();
-    },
-  );
+  it.each([
+    ...badReplies,
+    ['wrong types everywhere', envelope('OK', [{ Product_Detail: 'x', Cost_Total_Amount: 'lots', payment_type2: 5 }])],
+  ])('%s: nothing crashes and the overlay goes', async (_case, bad) => {
+    answer({ Get_OrderDetail: bad });
+    const view = await renderScreen('OrderDetailsScreen', OrderDetailsScreen, { orderId: 1 });
+    await flush();
+    expect(view.store.getState().loader.loading).toBe(false);
+    expect(screen.getByTestId('order_details.screen')).toBeTruthy();
+  });
 });

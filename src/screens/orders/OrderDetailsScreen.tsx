@@ -86,7 +86,10 @@ class OrderDetailsScreen extends Component<Props, State> {
   onSupport = () => this.props.navigation.navigate('SupportScreen');
 
   onCancelOrder = () =>
-    this.props.navigation.navigate('CancelOrderScreen', { orderId: this.props.route.params.orderId, updateData: this.updateData });
+    this.props.navigation.navigate('CancelOrderScreen', {
+      orderId: this.props.route.params.orderId,
+      updateData: this.updateData,
+    });
 
   renderStatus(order: OrderView) {
     return (
@@ -316,7 +319,12 @@ class OrderDetailsScreen extends Component<Props, State> {
         {this.renderSupport()}
         {this.renderCostSummary(order)}
         {order.cancellable ? (
-          <Pressable testID="order_details.cancel" accessibilityRole="button" style={styles.cancelButton} onPress={this.onCancelOrder}>
+          <Pressable
+            testID="order_details.cancel"
+            accessibilityRole="button"
+            style={styles.cancelButton}
+            onPress={this.onCancelOrder}
+          >
             <Text style={styles.cancelText}>Cancel Order</Text>
           </Pressable>
         ) : null}

@@ -13,9 +13,31 @@ jest.mock('@/platform/alert');
 jest.mock('@/widgets/toast');
 
 const returns: OrderSummary[] = [
-  { Ord_Id: 7101, Order_ID: 'ZB-7101', Seller_Firm_Name: 'Deccan IT', Order_Status: 'Pending', Total_amt: 150.5, Placed_Date: '2 Dec 2026', Expected_Date: '9 Dec 2026' },
-  { Ord_Id: 7102, Order_ID: 'ZB-7102', Seller_Firm_Name: 'Shree Ganesh', Order_Status: 'pending', Total_amt: '150.50', Placed_Date: '3 Dec 2026' },
-  { Ord_Id: 7103, Order_ID: 'ZB-7103', Seller_Firm_Name: 'Veltrix', Order_Status: 'Refunded', Total_amt: 150, Placed_Date: '4 Dec 2026' },
+  {
+    Ord_Id: 7101,
+    Order_ID: 'ZB-7101',
+    Seller_Firm_Name: 'Deccan IT',
+    Order_Status: 'Pending',
+    Total_amt: 150.5,
+    Placed_Date: '2 Dec 2026',
+    Expected_Date: '9 Dec 2026',
+  },
+  {
+    Ord_Id: 7102,
+    Order_ID: 'ZB-7102',
+    Seller_Firm_Name: 'Shree Ganesh',
+    Order_Status: 'pending',
+    Total_amt: '150.50',
+    Placed_Date: '3 Dec 2026',
+  },
+  {
+    Ord_Id: 7103,
+    Order_ID: 'ZB-7103',
+    Seller_Firm_Name: 'Veltrix',
+    Order_Status: 'Refunded',
+    Total_amt: 150,
+    Placed_Date: '4 Dec 2026',
+  },
 ];
 
 const texts = (testID: string) => screen.queryAllByTestId(testID).map((node) => [node.props.children].flat().join(''));

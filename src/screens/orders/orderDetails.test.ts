@@ -60,11 +60,26 @@ describe('payment method lines', () => {
     ['one method', base, ['COD: ₹560.00']],
     [
       'split: the second payment first, with the interest added',
-      { ...base, payment_type: 'DBT', payment_type_value: 300, payment_type2: 'Wallet', payment_type2_value: 290, CreditWalletInterestAmount: 10.25 },
+      {
+        ...base,
+        payment_type: 'DBT',
+        payment_type_value: 300,
+        payment_type2: 'Wallet',
+        payment_type2_value: 290,
+        CreditWalletInterestAmount: 10.25,
+      },
       ['Wallet: ₹300.25', 'DBT: ₹300.00'],
     ],
-    ['wallet alone: no first method', { payment_type: '', payment_type2: 'Wallet', payment_type2_value: 100, CreditWalletInterestAmount: 5 }, ['Wallet: ₹105.00']],
-    ['numeric texts are added, not joined', { payment_type2: 'Wallet', payment_type2_value: '100' as unknown as number, CreditWalletInterestAmount: 5 }, ['Wallet: ₹105.00']],
+    [
+      'wallet alone: no first method',
+      { payment_type: '', payment_type2: 'Wallet', payment_type2_value: 100, CreditWalletInterestAmount: 5 },
+      ['Wallet: ₹105.00'],
+    ],
+    [
+      'numeric texts are added, not joined',
+      { payment_type2: 'Wallet', payment_type2_value: '100' as unknown as number, CreditWalletInterestAmount: 5 },
+      ['Wallet: ₹105.00'],
+    ],
     ['none', {}, []],
   ])('%s', (_case, order, lines) => {
     expect(paymentLines(order)).toEqual(lines);
@@ -85,9 +100,13 @@ describe('sections the server switches', () => {
       ShowTrackingInfo: value as boolean,
       Cancel_Button: value as boolean,
     });
-    expect([view.payNow !== null, view.returnBox !== null, view.invoice !== null, view.tracking !== null, view.cancellable]).toEqual(
-      Array(5).fill(shown),
-    );
+    expect([
+      view.payNow !== null,
+      view.returnBox !== null,
+      view.invoice !== null,
+      view.tracking !== null,
+      view.cancellable,
+    ]).toEqual(Array(5).fill(shown));
   });
 
   it.each([

@@ -17,10 +17,13 @@ describe('relativeTime', () => {
     expect(relativeTime(raised, at(now))).toBe(words);
   });
 
-  it.each([['no date', 'not a date'], ['the empty text', ''], ['blanks', '   '], ['a number', 1700000000], ['absent', undefined]])(
-    '%s reads as no time',
-    (_case, value) => {
-      expect(relativeTime(value, at('2026-03-10T10:00:00'))).toBe('');
-    },
-  );
+  it.each([
+    ['no date', 'not a date'],
+    ['the empty text', ''],
+    ['blanks', '   '],
+    ['a number', 1700000000],
+    ['absent', undefined],
+  ])('%s reads as no time', (_case, value) => {
+    expect(relativeTime(value, at('2026-03-10T10:00:00'))).toBe('');
+  });
 });

@@ -20,11 +20,20 @@ describe('RMA unit cards', () => {
   });
 
   it('a name with blanks around it shows without them, uncut', () => {
-    expect(unitTitle({ ProductRefubrishedName: '  Refurbished Veltrix ProBook 450 G7  ' })).toBe('Refurbished Veltrix ProBook 450 G7');
+    expect(unitTitle({ ProductRefubrishedName: '  Refurbished Veltrix ProBook 450 G7  ' })).toBe(
+      'Refurbished Veltrix ProBook 450 G7',
+    );
   });
 
   it('the packer block reads from the setting', () => {
-    const lines = packerLines({ companyName: 'P Ltd', street: 'S', areaCityPin: 'A - 1', stateCountry: 'K, India', gstNo: 'G1', mail: 'm@x' });
+    const lines = packerLines({
+      companyName: 'P Ltd',
+      street: 'S',
+      areaCityPin: 'A - 1',
+      stateCountry: 'K, India',
+      gstNo: 'G1',
+      mail: 'm@x',
+    });
     expect(lines).toEqual(['P Ltd', 'S', 'A - 1', 'K, India', 'GST No.- G1', '', 'm@x', 'or Create RMA @ Zelbrin B2B App']);
   });
 });
