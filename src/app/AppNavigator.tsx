@@ -6,13 +6,12 @@ import { isSignedIn } from '@/state/selectors';
 import type { RootState } from '@/state/store';
 import Indicator from '@/widgets/Indicator';
 import AuthStack from './AuthStack';
-import HomeTabFlow from './HomeTabFlow';
+import { routeIds } from './routeIdentity';
 import { stackScreenOptions } from './stackOptions';
 import { signedInRouteNames, type RootParamList } from './routes';
 import { signedInScreens } from './screens';
 
 const Stack = createStackNavigator<RootParamList>();
-
 
 const mapStateToProps = (state: RootState) => ({
   signedIn: isSignedIn(state.auth.userData),
@@ -28,7 +27,12 @@ function AppNavigator({ signedIn, loading }: Props) {
       <Stack.Navigator screenOptions={stackScreenOptions}>
         {signedIn ? (
           signedInRouteNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={name === 'HomeTabFlow' ? HomeTabFlow : signedInScreens[name]} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={signedInScreens[name]}
+              getId={routeIds[name] as ((route: { params?: object }) => string | undefined) | undefined}
+            />
           ))
         ) : (
           <Stack.Screen name="AuthStack" component={AuthStack} />

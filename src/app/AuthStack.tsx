@@ -1,10 +1,9 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import LoginScreen from '@/screens/signin/LoginScreen';
-import OtpVerificationScreen from '@/screens/signin/OtpVerificationScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { AuthParamList } from './routes';
-import { SignupScreen } from './screens';
+import { OtpVerificationScreen, SignupScreen } from './screens';
 
 const Stack = createStackNavigator<AuthParamList>();
 

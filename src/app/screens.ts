@@ -1,62 +1,55 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import SideMenuPlaceholder from './SideMenuPlaceholder';
-import ProductDetailsScreen from '@/screens/catalogue/ProductDetailsScreen';
-import SearchResultsScreen from '@/screens/catalogue/SearchResultsScreen';
-import ZoomImagesScreen from '@/screens/catalogue/ZoomImagesScreen';
-import HomeScreen from '@/screens/catalogue/HomeScreen';
-import WebViewScreen from '@/widgets/WebViewScreen';
-import CancelOrderScreen from '@/screens/orders/CancelOrderScreen';
-import NotificationsScreen from '@/screens/orders/NotificationsScreen';
-import OrderDetailsScreen from '@/screens/orders/OrderDetailsScreen';
-import RMADetails from '@/screens/orders/RMADetails';
-import RMAScreen from '@/screens/orders/RMAScreen';
-import YourOrdersScreen from '@/screens/orders/YourOrdersScreen';
-import YourReturnsScreen from '@/screens/orders/YourReturnsScreen';
 
-// Every screen behind a route, in one table: a screen that is built replaces its placeholder here.
+// Every screen behind a route, in one table, one line a route: a screen that is built replaces its
+// placeholder with `lazyScreen(() => import('@/screens/area/XScreen'))`, so its code loads when it is
+// first opened and never delays the sign-in screen.
 type Screen = ComponentType<any>;
 
-export const signedInScreens: Record<Exclude<SignedInRouteName, 'HomeTabFlow'>, Screen> = {
+export const signedInScreens: Record<SignedInRouteName, Screen> = {
+  HomeTabFlow: lazyScreen(() => import('./HomeTabFlow')),
   KYCStepOneScreen: PlaceholderScreen,
   KYCStepTwoScreen: PlaceholderScreen,
-  WebViewScreen: WebViewScreen,
-  SearchResultsScreen,
-  ProductDetailsScreen,
-  ZoomImagesScreen,
+  WebViewScreen: lazyScreen(() => import('@/widgets/WebViewScreen')),
+  SearchResultsScreen: lazyScreen(() => import('@/screens/catalogue/SearchResultsScreen')),
+  ProductDetailsScreen: lazyScreen(() => import('@/screens/catalogue/ProductDetailsScreen')),
+  ZoomImagesScreen: lazyScreen(() => import('@/screens/catalogue/ZoomImagesScreen')),
   EditProfileScreen: PlaceholderScreen,
   YourCartScreen: PlaceholderScreen,
   CategoryExpandScreen: PlaceholderScreen,
   CategoryNestedExpandScreen: PlaceholderScreen,
   ReviewAndConfirmOrderScreen: PlaceholderScreen,
-  OrderDetailsScreen,
-  CancelOrderScreen,
+  OrderDetailsScreen: lazyScreen(() => import('@/screens/orders/OrderDetailsScreen')),
+  CancelOrderScreen: lazyScreen(() => import('@/screens/orders/CancelOrderScreen')),
   CoupensAndDiscountsScreen: PlaceholderScreen,
   SupportScreen: PlaceholderScreen,
   SupportDetailsScreen: PlaceholderScreen,
   SupportNewReqScreen: PlaceholderScreen,
   PaymentAndDeliveryOptionsScreen: PlaceholderScreen,
-  RMAScreen,
-  RMADetails,
+  RMAScreen: lazyScreen(() => import('@/screens/orders/RMAScreen')),
+  RMADetails: lazyScreen(() => import('@/screens/orders/RMADetails')),
   SearchScreen: PlaceholderScreen,
   TransactionDetail: PlaceholderScreen,
   ApprovalScreen: PlaceholderScreen,
   CouponsAndDeliveryOptionsScreen: PlaceholderScreen,
-  YourOrdersScreen,
+  YourOrdersScreen: lazyScreen(() => import('@/screens/orders/YourOrdersScreen')),
   MyAccountScreen: PlaceholderScreen,
 };
 
 export const drawerScreens = {
-  HomeScreen: HomeScreen as Screen,
-  YourReturnsScreen: YourReturnsScreen as Screen,
+  HomeScreen: lazyScreen(() => import('@/screens/catalogue/HomeScreen')),
+  YourReturnsScreen: lazyScreen(() => import('@/screens/orders/YourReturnsScreen')),
   CategoriesScreen: PlaceholderScreen as Screen,
 };
 
 export const tabScreens = {
-  Notifications: NotificationsScreen as Screen,
+  Notifications: lazyScreen(() => import('@/screens/orders/NotificationsScreen')),
   MyBizScreen: PlaceholderScreen as Screen,
 };
 
 export const SideMenu: Screen = SideMenuPlaceholder;
+export const OtpVerificationScreen: Screen = lazyScreen(() => import('@/screens/signin/OtpVerificationScreen'));
 export const SignupScreen: Screen = PlaceholderScreen;

@@ -80,7 +80,7 @@ class OrderDetailsScreen extends Component<Props, State> {
   };
 
   onItemPress = (item: ItemView) => {
-    if (item.productId !== undefined) this.props.navigation.push('ProductDetailsScreen', { id: item.productId });
+    if (item.productId !== undefined) this.props.navigation.navigate('ProductDetailsScreen', { id: item.productId });
   };
 
   onSupport = () => this.props.navigation.navigate('SupportScreen');
