@@ -1,4 +1,5 @@
 import { homeHandlers } from './home';
+import { orderHandlers } from './orders';
 import { pageHandlers } from './pages';
 import { placeHandlers } from './places';
 import { productHandlers } from './products';
@@ -15,4 +16,5 @@ export const handlers: Handlers = {
   ...homeHandlers,
   ...pageHandlers,
   ...placeHandlers,
+  ...orderHandlers,
 };
