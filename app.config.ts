@@ -4,16 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 // SHARE_LIVE_URL the web site that shared product links point at (no trailing "/").
 // The defaults fit the local store server, which serves the web build and the API from one origin.
 // PACKER_DETAILS is the packer printed on refurbished units' labels, the operator's details: JSON with the texts
-// companyName, street, areaCityPin, stateCountry, gstNo and mail. Without it the demo's sample packer is built in.
-export const samplePacker = {
-  companyName: 'Zelbrin Refurb Services Pvt. Ltd.',
-  street: 'Unit 4, Plot 22, MIDC Industrial Estate',
-  areaCityPin: 'Andheri East, Mumbai - 400093',
-  stateCountry: 'Maharashtra, India',
-  gstNo: '27AABCZ1234F1Z9',
-  mail: 'rma@zelbrin.example',
-};
-
+// companyName, street, areaCityPin, stateCountry, gstNo and mail. Without it the app shows the demo's sample packer.
 const config: ExpoConfig = {
   name: 'Zelbrin',
   slug: 'zelbrin',
@@ -28,7 +19,7 @@ const config: ExpoConfig = {
   extra: {
     LIVE_URL: process.env.LIVE_URL ?? '/api/',
     SHARE_LIVE_URL: process.env.SHARE_LIVE_URL ?? '',
-    PACKER_DETAILS: process.env.PACKER_DETAILS ? JSON.parse(process.env.PACKER_DETAILS) : samplePacker,
+    PACKER_DETAILS: process.env.PACKER_DETAILS ? JSON.parse(process.env.PACKER_DETAILS) : undefined,
   },
 };
 

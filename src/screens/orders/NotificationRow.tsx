@@ -1,9 +1,9 @@
-import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Image, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { images } from '@/theme';
-import { deleteOpacity } from './notifications';
+import { deleteOpacity, travelled } from './notifications';
 import styles from './NotificationsScreen.styles';
 
 export type NotificationRowView = { text: string; time: string };
@@ -32,7 +32,11 @@ type Props = {
   onDelete: (row: SwipeableMethods) => void;
 };
 
+const pageX = (event: GestureResponderEvent | undefined): number | undefined => event?.nativeEvent?.pageX;
+
 export default function NotificationRow({ row, onPress, onDelete }: Props) {
+  // a browser still reports the release of a mouse drag as a click on the row
+  const pressedAt = useRef<number | undefined>(undefined);
   const renderRightActions = (_progress: SharedValue<number>, translation: SharedValue<number>, methods: SwipeableMethods) => (
     <DeleteStrip translation={translation} onDelete={() => onDelete(methods)} />
   );
@@ -44,7 +48,10 @@ export default function NotificationRow({ row, onPress, onDelete }: Props) {
           accessibilityRole="button"
           accessibilityLabel={row.text}
           style={styles.row}
-          onPress={onPress}
+          onPressIn={(event) => (pressedAt.current = pageX(event))}
+          onPress={(event) => {
+            if (!travelled(pressedAt.current, pageX(event))) onPress();
+          }}
         >
           <Image source={images.notification} style={styles.bell} />
           <View style={styles.texts}>

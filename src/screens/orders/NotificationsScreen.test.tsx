@@ -83,6 +83,17 @@ describe('notifications list', () => {
     expect(view.topRoute()).toMatchObject(target);
   });
 
+  it('the release of a drag across a row opens nothing', async () => {
+    answer({ Get_Notifications: envelope('OK', alerts) });
+    const view = await open();
+    await flush();
+    const row = screen.getAllByTestId('notifications.row')[2];
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 350 } });
+    fireEvent.press(row, { nativeEvent: { pageX: 110 } });
+    await settle();
+    expect(view.topRoute()?.name).toBe('Notifications');
+  });
+
   it('a text type and an unknown type open nothing', async () => {
     answer({ Get_Notifications: envelope('OK', alerts) });
     const view = await open();

@@ -1,4 +1,4 @@
-import { alertTarget, deleteOpacity, dotCleared } from './notifications';
+import { alertTarget, deleteOpacity, dotCleared, travelled } from './notifications';
 
 describe('the Alerts dot', () => {
   it.each([
@@ -44,5 +44,17 @@ describe('the Delete button follows the drag', () => {
     [-400, 1],
   ])('drag %p gives opacity %p', (drag, opacity) => {
     expect(deleteOpacity(drag)).toBe(opacity);
+  });
+});
+
+describe('a release after a drag is no tap', () => {
+  it.each([
+    [200, 204, false],
+    [300, 60, true],
+    [60, 300, true],
+    [undefined, 60, false],
+    [200, undefined, false],
+  ])('pressed at %p, released at %p: travelled %p', (from, to, result) => {
+    expect(travelled(from, to)).toBe(result);
   });
 });

@@ -43,3 +43,9 @@ export function deleteOpacity(dragX: number): number {
   if (!(dragX < 0)) return 0;
   return Math.min(-dragX / FULL_OPACITY_DRAG, 1);
 }
+
+const TAP_SLOP = 10;
+
+/** A press whose pointer travelled sideways was the drag that opened or closed the row, not a tap. */
+export const travelled = (from: number | undefined, to: number | undefined) =>
+  from !== undefined && to !== undefined && Math.abs(to - from) > TAP_SLOP;

@@ -1,0 +1,198 @@
+import type { Page } from 'playwright-core';
+import { samplePacker } from '../src/net/packerDetails';
+import { outsideAddress, outsidePaths } from '../server/fixtures/pages';
+import { DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
+
+const session = useBrowserSession();
+
+const sentTo = (endpoint: string) => session.app.server.requests.filter((request) => request.endpoint === endpoint);
+const keptOrder = (id: number) => session.app.server.store.orders.find((order) => order.summary.Ord_Id === id)!;
+const money = (value: unknown) => `₹${Number(value).toFixed(2)}`;
+
+async function signInToHome(): Promise<Page> {
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await page.getByTestId('home.latest.product').first().waitFor();
+  return page;
+}
+
+/** Opens a route as its callers will (the My Biz tab and the side menu come later): through the home screen's navigation. */
+async function openRoute(page: Page, name: string, params?: object) {
+  // Babel rewrites destructured parameters with helpers the page lacks: the function reads plain fields.
+  await page.evaluate(
+    (target) => {
+      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate: (n: string, p?: object) => void } } };
+      const node = document.querySelector('[data-testid="home.screen"]') as unknown as Record<string, Fiber>;
+      const key = Object.keys(node).find((one) => one.startsWith('__reactFiber$'));
+      let fiber: Fiber | undefined = key ? node[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation found above the home screen');
+      fiber.memoizedProps!.navigation!.navigate(target.name, target.params);
+    },
+    { name, params },
+  );
+}
+
+const pressAlertButton = (page: Page, label: string) =>
+  page.getByTestId('alert.dialog').getByTestId('alert.button').filter({ hasText: label }).click();
+
+/** Drags an element to the left with the mouse, as a finger would swipe it. */
+async function dragLeft(page: Page, selector: ReturnType<Page['getByTestId']>, distance: number) {
+  const box = (await selector.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('from the payment page to the orders list: an order read against the server, cancelled with a reason, the list reloaded', async () => {
+  const page = await signInToHome();
+  // # the payment page hands over to the orders list
+  await openRoute(page, 'WebViewScreen', {
+    type: 9,
+    title: 'Complete Your Payment',
+    webUrl: outsideAddress(session.app.server.url, outsidePaths.payment),
+  });
+  await page.getByTestId('web_view.button').click();
+  await page.getByTestId('orders.row').first().waitFor();
+
+  // * one row per order of the buyer, in the server's order, amounts with two decimals
+  const kept = session.app.server.store.orders.filter((order) => order.Buyer_Id === 101);
+  expect(await page.getByTestId('orders.order_id').allTextContents()).toEqual(
+    kept.map((order) => `Order ID : ${order.summary.Order_ID}`),
+  );
+  expect(await page.getByTestId('orders.amount').allTextContents()).toEqual(kept.map((order) => money(order.summary.Total_amt)));
+
+  // # open the wallet-split order
+  const order = keptOrder(7001);
+  await page.getByTestId('orders.row').first().click();
+  await page.getByTestId('order_details.status_title').waitFor();
+  // * status, payment lines, amounts and items are the server's
+  expect(await page.getByTestId('order_details.status_title').textContent()).toBe(order.detail.Order_Delivered_Title);
+  expect(await page.getByTestId('order_details.pay_now').textContent()).toBe(order.detail.ZelbrinCreditPaymentLabel);
+  expect(await page.getByTestId('order_details.payment_line').allTextContents()).toEqual([
+    `${order.detail.payment_type2}: ${money(order.detail.payment_type2_value! + order.detail.CreditWalletInterestAmount!)}`,
+    `${order.detail.payment_type}: ${money(order.detail.payment_type_value)}`,
+  ]);
+  expect(await page.getByTestId('order_details.total_ordered').textContent()).toBe(money(order.detail.Total_Order_Amount));
+  expect(await page.getByTestId('order_details.order_id').textContent()).toBe(order.detail.Order_ID);
+  expect(await page.getByTestId('order_details.item_name').allTextContents()).toEqual(
+    order.detail.Product_Detail!.map((item) => item.Product_Name),
+  );
+  expect(await page.getByTestId('order_details.item_price').allTextContents()).toEqual(
+    order.detail.Product_Detail!.map((item) => `${money(item.Order_Item_Price)} per pcs`),
+  );
+  expect(await page.getByTestId('order_details.cost.total.amount').textContent()).toBe(
+    money(order.detail.Cost_Total_Amount! - order.detail.COD_Amount!),
+  );
+  expect(await page.getByTestId('order_details.cost.grand_total.amount').textContent()).toBe(
+    money(order.detail.Cost_Total_Amount),
+  );
+
+  // # cancel it: the reason first, then the confirmation
+  await page.getByTestId('order_details.cancel').click();
+  await page.getByTestId('cancel_order.submit').click();
+  expect((await readAlert(page)).title).toBe('Please enter your cancellation reason');
+  await pressAlertButton(page, 'OK');
+  await page.getByTestId('cancel_order.reason').fill('Ordered the wrong model');
+  await page.getByTestId('cancel_order.submit').click();
+  expect(await readAlert(page)).toEqual({
+    title: 'Cancel Order',
+    message: 'Are you sure you want to Cancel this order?',
+    buttons: ['CANCEL', 'OK'],
+  });
+  const loadsBefore = sentTo('Get_YourOrder').length;
+  await pressAlertButton(page, 'OK');
+
+  // * back on the list, reloaded, with the order cancelled
+  await page.getByTestId('orders.screen').waitFor();
+  await page.getByTestId('orders.status').filter({ hasText: 'Cancelled' }).waitFor();
+  expect(sentTo('Cancel_Order').map((request) => request.body)).toEqual([{ Order_Id: 7001 }]);
+  expect(sentTo('Get_YourOrder').length).toBeGreaterThan(loadsBefore);
+  expect(await page.getByTestId('order_details.screen').count()).toBe(0);
+
+  // # the back arrow ends the order flow: home, and the next product link is skipped
+  await page.getByTestId('orders.screen').getByTestId('header.left').click();
+  await page.getByTestId('home.screen').waitFor();
+  expect(await page.evaluate(() => window.localStorage.getItem('via'))).toBe('order');
+});
+
+test('alerts: the dot goes when the list loads, an order alert opens its order, a swiped alert is deleted', async () => {
+  const page = await signInToHome();
+  // * the home reply says there are unread alerts
+  await page.getByTestId('tabs.alerts_dot').first().waitFor();
+
+  // # open the Alerts tab
+  await page.getByTestId('tabs.alerts').click();
+  await page.getByTestId('notifications.row').first().waitFor();
+  const alerts = session.app.server.store.notifications['101'];
+  expect(await page.getByTestId('notifications.text').allTextContents()).toEqual(alerts.map((alert) => alert.notification));
+  // * the dot is gone
+  expect(await page.getByTestId('tabs.alerts_dot').count()).toBe(0);
+
+  // # the order alert opens that order
+  await page.getByTestId('notifications.row').first().click();
+  await page.getByTestId('order_details.status_title').waitFor();
+  expect(sentTo('Get_OrderDetail').at(-1)?.path).toBe(`Get_OrderDetail?OrderId=${alerts[0].notification_type_id}`);
+  expect(await page.getByTestId('order_details.order_id').textContent()).toBe(keptOrder(7002).detail.Order_ID);
+  await page.getByTestId('order_details.screen').getByTestId('header.left').click();
+  await page.getByTestId('notifications.screen').waitFor();
+
+  // # swipe the product alert away and delete it
+  const second = page.getByTestId('notifications.row').nth(1);
+  await dragLeft(page, second, 240);
+  const deleteButton = page.getByTestId('notifications.delete').nth(1);
+  await deleteButton.waitFor();
+  await deleteButton.click();
+  // * the server was asked, and the reload shows the rest
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="notifications.row"]').length === 2);
+  expect(sentTo('Delete_Notifications').map((request) => request.body)).toEqual([{ id: 9102 }]);
+  expect(await page.getByTestId('notifications.text').allTextContents()).toEqual(
+    session.app.server.store.notifications['101'].map((alert) => alert.notification),
+  );
+});
+
+test('RMA: a serial number finds the unit, whose details show its parts, label and the configured packer', async () => {
+  const page = await signInToHome();
+  await openRoute(page, 'RMAScreen');
+  await page.getByTestId('rma.serial').waitFor();
+
+  // # an empty search is refused
+  await page.getByTestId('rma.search').click();
+  expect((await readAlert(page)).title).toBe('Please enter serial number');
+  await pressAlertButton(page, 'OK');
+
+  // # search by one part's serial number
+  await page.getByTestId('rma.serial').fill('SSD512-88121');
+  await page.getByTestId('rma.search').click();
+  await page.getByTestId('rma.hit').first().waitFor();
+  const unit = session.app.server.store.rmaUnits[0];
+  expect(await page.getByTestId('rma.hit_name').allTextContents()).toEqual([unit.hit.ProductRefubrishedName]);
+  expect(sentTo('SearchRMA').map((request) => request.path)).toEqual(['SearchRMA?search=SSD512-88121&buyerId=101']);
+
+  // # open the unit
+  await page.getByTestId('rma.hit').click();
+  await page.getByTestId('rma_details.screen').waitFor();
+  expect(await page.getByTestId('rma_details.screen').getByTestId('header.left_text').textContent()).toBe(
+    unit.detail.ProductRefubrishedName!.trim(),
+  );
+  expect(await page.getByTestId('rma_details.hdd.value').textContent()).toBe(unit.detail.HDDSerial);
+  expect(await page.getByTestId('rma_details.mrp.value').textContent()).toBe(
+    `${unit.detail.product_refubrished_mrp}\n\n(Inclusive of all taxes)`,
+  );
+  // * the packer block is PACKER_DETAILS, here the demo's sample
+  expect(await page.getByTestId('rma_details.packer_line').allTextContents()).toEqual([
+    samplePacker.companyName,
+    samplePacker.street,
+    samplePacker.areaCityPin,
+    samplePacker.stateCountry,
+    `GST No.- ${samplePacker.gstNo}`,
+    ' ',
+    samplePacker.mail,
+    'or Create RMA @ Zelbrin B2B App',
+  ]);
+
+  // # "Create RMA" opens the new ticket
+  await page.getByTestId('rma_details.create_rma').click();
+  await page.getByTestId('placeholder.SupportNewReqScreen').waitFor();
+});
