@@ -196,3 +196,23 @@ test('RMA: a serial number finds the unit, whose details show its parts, label a
   await page.getByTestId('rma_details.create_rma').click();
   await page.getByTestId('placeholder.SupportNewReqScreen').waitFor();
 });
+
+test('returns: the drawer route lists returns under their state, amounts as sent, and opens the order', async () => {
+  const page = await signInToHome();
+  await openRoute(page, 'YourReturnsScreen');
+  await page.getByTestId('returns.row').first().waitFor();
+  const returns = session.app.server.store.orders.filter((order) => order.returnState !== undefined);
+  expect(await page.getByTestId('returns.status').allTextContents()).toEqual(returns.map((order) => order.returnState));
+  expect(await page.getByTestId('returns.amount').allTextContents()).toEqual(
+    returns.map((order) => `₹${order.summary.Total_amt}`),
+  );
+  // * "Pending" is drawn in red, every other state in green
+  const colours = await page
+    .getByTestId('returns.status')
+    .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).color));
+  expect(colours).toEqual(['rgb(207, 44, 69)', 'rgb(48, 199, 158)']);
+  // # a row opens its order
+  await page.getByTestId('returns.row').first().click();
+  await page.getByTestId('order_details.order_id').waitFor();
+  expect(await page.getByTestId('order_details.order_id').textContent()).toBe(returns[0].detail.Order_ID);
+});
