@@ -1,28 +1,22 @@
 import { Request } from '@/net/Request';
-import { failureText, isEnvelope, type LoaderActions } from '@/net/standardRequest';
+import { isEnvelope, standardRequest, type LoaderActions } from '@/net/standardRequest';
 import type { ApiReply } from '@/net/types';
-import { showToast } from '@/widgets/toast';
+
+/** Every status word but "OK", "ERROR_AUTH" and words nobody knows included, as the one word "ERROR". */
+async function okOrOther(path: string): Promise<unknown> {
+  const value = await Request.get(path);
+  return isEnvelope(value) && value.result.status !== 'OK' ? { ...value, result: { ...value.result, status: 'ERROR' } } : value;
+}
 
 /**
- * The RMA screens' road: overlay on, send, overlay off, then "OK" or one answer for every other word (the lookup
- * ignores them, the details say "Something went wrong"); there is no sign-out and no "Server Error" here.
- * A call without an envelope ends in the usual failure toast.
+ * The RMA screens' request: the one road, but with one answer for every word but "OK" (the lookup ignores
+ * them, the unit's details say "Something went wrong"): no sign-out and no "Server Error" here.
  */
-export async function rmaRequest(
+export function rmaRequest(
   actions: LoaderActions,
   path: string,
   onOk: (reply: ApiReply<unknown>) => void,
   onOther: () => void,
 ): Promise<void> {
-  actions.showLoader(true);
-  const value = await Request.get(path);
-  actions.hideLoader(false);
-  if (!isEnvelope(value)) {
-    const message = failureText(value);
-    console.log('request failed:', message);
-    showToast(message);
-    return;
-  }
-  if (value.result.status === 'OK') onOk(value);
-  else onOther();
+  return standardRequest<unknown>(actions, () => okOrOther(path), { OK: onOk, ERROR: onOther });
 }
