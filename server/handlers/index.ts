@@ -1,6 +1,8 @@
+import { cartHandlers } from './cart';
 import { homeHandlers } from './home';
 import { orderHandlers } from './orders';
 import { pageHandlers } from './pages';
+import { paymentHandlers } from './payment';
 import { placeHandlers } from './places';
 import { productHandlers } from './products';
 import { signinHandlers } from './signin';
@@ -16,5 +18,7 @@ export const handlers: Handlers = {
   ...homeHandlers,
   ...pageHandlers,
   ...placeHandlers,
+  ...cartHandlers,
+  ...paymentHandlers,
   ...orderHandlers,
 };
