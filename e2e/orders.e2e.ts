@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { samplePacker } from '../src/net/packerDetails';
-import { outsideAddress, outsidePaths } from '../server/fixtures/pages';
+import { cartOf } from '../server/store';
 import { DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
@@ -45,49 +45,66 @@ async function dragLeft(page: Page, selector: ReturnType<Page['getByTestId']>, d
   await page.mouse.up();
 }
 
-test('from the payment page to the orders list: an order read against the server, cancelled with a reason, the list reloaded', async () => {
+test('an order placed at checkout: the payment page hands over to the orders list, the order reads as the server keeps it, is cancelled with a reason and the list reloads', async () => {
+  cartOf(session.app.server.store, 101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
   const page = await signInToHome();
-  // # the payment page hands over to the orders list
-  await openRoute(page, 'WebViewScreen', {
-    type: 9,
-    title: 'Complete Your Payment',
-    webUrl: outsideAddress(session.app.server.url, outsidePaths.payment),
-  });
+  // # checkout: the cart, the address, courier delivery, net banking, "Place Order"
+  await page.getByTestId('home.cart').click();
+  await page.getByTestId('cart.line').first().waitFor();
+  await page.getByTestId('cart.proceed').click();
+  await page.getByTestId('edit_profile.submit').click();
+  await page.getByTestId('coupon_delivery.by_courier').click();
+  await page.getByTestId('coupon_delivery.by_courier.chosen').waitFor();
+  await page.getByTestId('coupon_delivery.continue').click();
+  await page.getByTestId('payment_options.method_netbankingupi').click();
+  await page.getByTestId('payment_options.continue').click();
+  await page.getByTestId('review.place_order').click();
+  await pressAlertButton(page, 'OK');
+  expect((await readAlert(page)).title).toBe('Congratulations!');
+  await pressAlertButton(page, 'OK');
+  // # the payment page's "Click here" opens the orders list
   await page.getByTestId('web_view.button').click();
   await page.getByTestId('orders.row').first().waitFor();
 
-  // * one row per order of the buyer, in the server's order, amounts with two decimals
+  // * the placed order comes first; one row per order of the buyer, in the server's order, two decimals
+  const [placed] = session.app.server.store.placedOrders;
   const kept = session.app.server.store.orders.filter((order) => order.Buyer_Id === 101);
+  expect(kept[0].summary.Ord_Id).toBe(placed.OrderId);
   expect(await page.getByTestId('orders.order_id').allTextContents()).toEqual(
     kept.map((order) => `Order ID : ${order.summary.Order_ID}`),
   );
   expect(await page.getByTestId('orders.amount').allTextContents()).toEqual(kept.map((order) => money(order.summary.Total_amt)));
 
-  // # open the wallet-split order
-  const order = keptOrder(7001);
+  // # open the placed order
+  const order = keptOrder(placed.OrderId);
   await page.getByTestId('orders.row').first().click();
   await page.getByTestId('order_details.status_title').waitFor();
   // * status, payment lines, amounts and items are the server's
-  expect(await page.getByTestId('order_details.status_title').textContent()).toBe(order.detail.Order_Delivered_Title);
-  expect(await page.getByTestId('order_details.pay_now').textContent()).toBe(order.detail.ZelbrinCreditPaymentLabel);
-  expect(await page.getByTestId('order_details.payment_line').allTextContents()).toEqual([
-    `${order.detail.payment_type2}: ${money(order.detail.payment_type2_value! + order.detail.CreditWalletInterestAmount!)}`,
-    `${order.detail.payment_type}: ${money(order.detail.payment_type_value)}`,
-  ]);
-  expect(await page.getByTestId('order_details.total_ordered').textContent()).toBe(money(order.detail.Total_Order_Amount));
-  expect(await page.getByTestId('order_details.order_id').textContent()).toBe(order.detail.Order_ID);
+  const detail = order.detail;
+  expect(await page.getByTestId('order_details.status_title').textContent()).toBe(detail.Order_Delivered_Title);
+  const lines = [
+    ...(detail.payment_type2
+      ? [`${detail.payment_type2}: ${money(detail.payment_type2_value! + detail.CreditWalletInterestAmount!)}`]
+      : []),
+    ...(detail.payment_type ? [`${detail.payment_type}: ${money(detail.payment_type_value)}`] : []),
+  ];
+  expect(lines).not.toEqual([]);
+  expect(await page.getByTestId('order_details.payment_line').allTextContents()).toEqual(lines);
+  expect(await page.getByTestId('order_details.total_ordered').textContent()).toBe(money(detail.Total_Order_Amount));
+  expect(await page.getByTestId('order_details.order_id').textContent()).toBe(detail.Order_ID);
   expect(await page.getByTestId('order_details.item_name').allTextContents()).toEqual(
-    order.detail.Product_Detail!.map((item) => item.Product_Name),
+    detail.Product_Detail!.map((item) => item.Product_Name),
+  );
+  expect(await page.getByTestId('order_details.item_quantity').allTextContents()).toEqual(
+    detail.Product_Detail!.map((item) => `Quantity : ${item.Order_Item_Qty}`),
   );
   expect(await page.getByTestId('order_details.item_price').allTextContents()).toEqual(
-    order.detail.Product_Detail!.map((item) => `${money(item.Order_Item_Price)} per pcs`),
+    detail.Product_Detail!.map((item) => `${money(item.Order_Item_Price)} per pcs`),
   );
   expect(await page.getByTestId('order_details.cost.total.amount').textContent()).toBe(
-    money(order.detail.Cost_Total_Amount! - order.detail.COD_Amount!),
+    money(detail.Cost_Total_Amount! - detail.COD_Amount!),
   );
-  expect(await page.getByTestId('order_details.cost.grand_total.amount').textContent()).toBe(
-    money(order.detail.Cost_Total_Amount),
-  );
+  expect(await page.getByTestId('order_details.cost.grand_total.amount').textContent()).toBe(money(detail.Cost_Total_Amount));
 
   // # cancel it: the reason first, then the confirmation
   await page.getByTestId('order_details.cancel').click();
@@ -106,8 +123,8 @@ test('from the payment page to the orders list: an order read against the server
 
   // * back on the list, reloaded, with the order cancelled
   await page.getByTestId('orders.screen').waitFor();
-  await page.getByTestId('orders.status').filter({ hasText: 'Cancelled' }).waitFor();
-  expect(sentTo('Cancel_Order').map((request) => request.body)).toEqual([{ Order_Id: 7001 }]);
+  await page.getByTestId('orders.status').first().getByText('Cancelled', { exact: true }).waitFor();
+  expect(sentTo('Cancel_Order').map((request) => request.body)).toEqual([{ Order_Id: placed.OrderId }]);
   expect(sentTo('Get_YourOrder').length).toBeGreaterThan(loadsBefore);
   expect(await page.getByTestId('order_details.screen').count()).toBe(0);
 
