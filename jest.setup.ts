@@ -65,7 +65,3 @@ jest.mock('expo-crypto', () => ({
 
 // The native provider draws nothing until the device reports its insets; the package's mock reports them.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
-// Screens behind sign-in are fetched on demand; on a busy machine their first draw can take longer than the
-// library's 1 s default, which made waits time out without any fault in the app.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
