@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/app/columnWindow';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { registerBackgroundHandler } from '@/platform/push';
