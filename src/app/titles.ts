@@ -3,7 +3,10 @@ import { productListTitle } from '@/screens/catalogue/productList';
 import type { ProductListQuery } from '@/net/types';
 
 // The browser tab shows the screen's own title, the words its header shows, never a route name.
+// A navigator's own route stands for its first screen while that one's code is still loading.
 const TITLES: Record<string, string> = {
+  AuthStack: 'Login/Register',
+  HomeTabFlow: 'Home',
   LoginScreen: 'Login/Register',
   OtpVerificationScreen: 'Verify OTP',
   SignupScreen: 'Sign Up',
