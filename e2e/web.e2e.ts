@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { fonts } from '../src/theme/fonts';
+import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, startApp, type RunningApp } from './harness';
+
 // the width of the column the app draws in on a wide window (src/theme/scaling.ts)
 const COLUMN_MAX_WIDTH = 480;
-import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, startApp, type RunningApp } from './harness';
 
 // The web build as a web app: one typeface, addresses and tab titles that follow the screen, browser Back,
 // named controls and the keyboard, in a phone-sized and a desktop-sized window.
@@ -29,8 +30,12 @@ function textFaces(page: Page) {
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       if (element.closest('script, style, noscript')) continue;
       const own = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
-      const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+      const typed = ['text', 'search', 'tel', 'email', 'number', 'password', 'url'];
+      const field =
+        (element instanceof HTMLInputElement && typed.includes(element.type)) || element instanceof HTMLTextAreaElement;
       if (!own && !field) continue;
+      // an icon is a glyph of an icon font (private-use code points), a picture rather than text
+      if (!field && /^[\uE000-\uF8FF\s]+$/u.test(element.textContent ?? '')) continue;
       const text = field ? `<${element.tagName.toLowerCase()} ${(element as HTMLInputElement).placeholder}>` : element.textContent!.trim();
       found.push({ text: text.slice(0, 40), family: getComputedStyle(element).fontFamily });
     }

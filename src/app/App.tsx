@@ -25,6 +25,7 @@ import {
   type Listeners,
 } from './intake';
 import { getActiveRouteName, rootNavigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
 import { screenTitle } from './titles';
 import { applyAppTypefaceByDefault } from './webTypeface';
 import { makeLinking } from './webHistory';
@@ -104,6 +105,7 @@ export default class App extends Component<object, State> {
                 <NavigationContainer
                   ref={rootNavigationRef}
                   linking={linking}
+                  theme={navigationTheme}
                   documentTitle={documentTitle}
                   onStateChange={this.onNavigationStateChange}
                 >
