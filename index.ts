@@ -1,3 +1,5 @@
+// These two set the page up before any screen module loads.
+import '@/app/deferredChunk';
 import '@/app/columnWindow';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

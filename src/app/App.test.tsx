@@ -63,9 +63,8 @@ it('names the deepest focused route', () => {
 
 describe('routes with an identity', () => {
   const productIds = () =>
-    rootNavigationRef
-      .getRootState()
-      .routes.filter((route) => route.name === 'ProductDetailsScreen')
+    (rootNavigationRef.getRootState()?.routes ?? [])
+      .filter((route) => route.name === 'ProductDetailsScreen')
       .map((route) => (route.params as { id: string }).id);
 
   it('a link for another product opens another screen; one for the product on top keeps that screen', async () => {

@@ -17,6 +17,7 @@ import { ToastHost } from '@/widgets/toast';
 import { loadAppFonts } from './appFonts';
 import AppFrame from './AppFrame';
 import AppNavigator from './AppNavigator';
+import { preloadDeferredCode } from './deferredChunk';
 import {
   checkPermission,
   createNotificationListeners,
@@ -55,7 +56,7 @@ export default class App extends Component<object, State> {
     // The splash stays up while the typeface loads (at most a few seconds), so no text draws in another face.
     loadAppFonts().then(() => {
       applyAppTypefaceByDefault();
-      if (this.mounted) this.setState({ fontsReady: true });
+      if (this.mounted) this.setState({ fontsReady: true }, preloadDeferredCode);
       hideSplash();
     });
     this.unsubscribeLinks = subscribeLinks(this._handleOpenURL);
