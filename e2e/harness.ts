@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { demoFixture, fixtures, type Fixture, type FixtureName } from '../server/fixtures';
+import { fixtureOf, type Fixture, type FixtureName } from '../server/fixtures';
 import { startStoreServer, type StoreServer } from '../server/storeServer';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -21,10 +21,10 @@ export function ensureWebBuild() {
 }
 
 /** The store server on a free port, serving the web build and its API from one origin. */
-export async function startApp(options: { fixture?: Fixture | FixtureName } = {}): Promise<RunningApp> {
+export async function startApp(options: { fixture?: Fixture | FixtureName; latencyMs?: number } = {}): Promise<RunningApp> {
   ensureWebBuild();
-  const fixture = typeof options.fixture === 'string' ? fixtures[options.fixture] : (options.fixture ?? demoFixture);
-  const server = await startStoreServer({ port: 0, fixture, webRoot: distDir });
+  const fixture = fixtureOf(options.fixture);
+  const server = await startStoreServer({ port: 0, fixture, webRoot: distDir, controls: true, latencyMs: options.latencyMs });
   return { url: server.url, server, fixture, stop: () => server.close() };
 }
 
@@ -81,7 +81,7 @@ export type BrowserSession = { app: RunningApp; browser: Browser; context: Brows
  * One app and one browser for the test file, a fresh context for each test on sample data put back.
  * The fields are filled by the hooks this registers, so read them inside tests and hooks only.
  */
-export function useBrowserSession(options: { fixture?: Fixture | FixtureName } = {}): BrowserSession {
+export function useBrowserSession(options: Parameters<typeof startApp>[0] = {}): BrowserSession {
   const session = {} as BrowserSession;
   beforeAll(async () => {
     session.app = await startApp(options);

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { homeBrands, homeCategories, homeTitles } from '../server/fixtures/home';
 import { catalogue } from '../server/fixtures/products';
-import { setAccountActive } from '../server/handlers/home';
-import { cartOf } from '../server/handlers/products';
 import { askForCode, DEMO_MOBILE, enterCode, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
@@ -22,7 +20,7 @@ const keep = (page: Page, key: string, value: string) =>
 
 test('a signed-in buyer sees the slider, both grids, the three rows, the ad banner, the cart badge and the Alerts dot', async () => {
   // # one line already in the cart
-  cartOf(session.app.server.store, 101).push({ Product_Id: 501, Seller_Id: 301, Qty: 1 });
+  session.app.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 1 });
   const page = await signIn(session.context, DEMO_MOBILE);
   await rowsShown(page);
 
@@ -177,7 +175,7 @@ test('with "via" holding "order", the product link opens nothing and "via" becom
 });
 
 test('a deactivated account is signed out by its home load', async () => {
-  setAccountActive(session.app.server.store, 101, false);
+  session.app.server.setAccountActive(101, false);
   const page = await session.context.newPage();
   await page.goto(session.app.url);
   await askForCode(page, DEMO_MOBILE);

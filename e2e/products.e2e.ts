@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AddToCartRequest, MakeOfferRequest } from '../src/net/types';
-import { cartTexts, offerTexts } from '../server/handlers/products';
+import { cartTexts, offerTexts } from '../server/fixtures/products';
 import { DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();

@@ -1,15 +1,20 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 import { envelope } from './envelope';
 import { handlers, publicHandler, type HandlerContext } from './handlers';
 import { isUploadedFile, ParsedForm } from './multipart';
-import { startStoreServer, type FaultKind, type StoreServer } from './storeServer';
+import { byteRangeOf, chooseEncoding } from './staticFiles';
+import { isLoopback, startStoreServer, type FaultKind, type StoreServer } from './storeServer';
 import { httpRequest, type HttpCall, type HttpReply } from './testClient';
 
 let server: StoreServer;
+const bundleName = 'index-3f2a9c0d1e.js';
+const bundleText = `${'export const rows = [];\n'.repeat(2000)}console.log(rows);`;
+const videoBytes = Buffer.from(Array.from({ length: 1000 }, (_, index) => index % 251));
 let webRoot: string;
 const logLines: string[] = [];
 let seen: HandlerContext | undefined;
@@ -36,6 +41,10 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
   mkdirSync(path.join(webRoot, '_expo'));
   writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+  mkdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', bundleName), bundleText);
+  mkdirSync(path.join(webRoot, 'videos'));
+  writeFileSync(path.join(webRoot, 'videos', 'clip.webm'), videoBytes);
   mkdirSync(path.join(webRoot, 'images'));
   writeFileSync(path.join(webRoot, 'images', 'phone.png'), 'png');
   server = await startStoreServer({
@@ -44,6 +53,7 @@ beforeAll(async () => {
     imagesRoot: path.join(webRoot, 'images'),
     handlers: testHandlers,
     faultDelayMs: 400,
+    controls: true,
     log: (line) => logLines.push(line),
   });
 });
@@ -354,5 +364,197 @@ describe('the web build', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('sample sets', () => {
+  it('starts from the set a test names, each server and each reset with its own copy', async () => {
+    const withCart = await startStoreServer({ port: 0, webRoot, fixture: 'withCart' });
+    try {
+      const count = async (on: StoreServer) =>
+        JSON.parse(
+          (await httpRequest(`${on.apiUrl}getNotificationCount?buyerId=101`, { headers: { Authorization: `Bearer ${on.tokenOf(101)}` } }))
+            .text,
+        ).data;
+      expect([await count(withCart), await count(server)]).toEqual([1, 0]);
+      withCart.cartOf(101).push({ Product_Id: 12, Seller_Id: 301, Qty: 1 });
+      expect(await count(withCart)).toBe(2);
+      withCart.reset();
+      expect(await count(withCart)).toBe(1);
+    } finally {
+      await withCart.close();
+    }
+    await expect(startStoreServer({ port: 0, fixture: 'nothing' as 'demo' })).rejects.toThrow(/nothing/);
+  });
+});
+
+describe('arrival times and latency', () => {
+  it('stamps each request with its arrival, in order', async () => {
+    const before = Date.now();
+    await api('open_echo');
+    await api('open_echo');
+    const [first, second] = server.requests.map((record) => record.at);
+    expect(first).toBeGreaterThanOrEqual(before - 1);
+    expect(second).toBeGreaterThanOrEqual(first);
+    expect(second).toBeLessThanOrEqual(Date.now() + 1);
+  });
+
+  it('holds every reply for latencyMs, a fault included, and records the request on arrival', async () => {
+    const slow = await startStoreServer({ port: 0, webRoot, latencyMs: 150 });
+    try {
+      const started = Date.now();
+      const reply = await httpRequest(`${slow.apiUrl}buyer_login_otp?_mobile_number=9876543210&device_token=`);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+      expect(JSON.parse(reply.text).result.status).toBe('OK');
+      expect(slow.requests[0].at - started).toBeLessThan(100);
+
+      slow.failNext('buyer_login_otp', 'http500');
+      const failedAt = Date.now();
+      expect((await httpRequest(`${slow.apiUrl}buyer_login_otp?_mobile_number=9876543210`)).status).toBe(500);
+      expect(Date.now() - failedAt).toBeGreaterThanOrEqual(140);
+      // pages are not held
+      const pageAt = Date.now();
+      await httpRequest(`${slow.url}/`);
+      expect(Date.now() - pageAt).toBeLessThan(140);
+    } finally {
+      await slow.close();
+    }
+  });
+});
+
+describe('control switches', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.3.4.5', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.2.2', false],
+    ['fe80::1', false],
+    ['127.0.0.1.example', false],
+    [undefined, false],
+  ])('%s is this machine: %s', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback);
+  });
+
+  it('are unknown (404) on a server started without them, and change nothing there', async () => {
+    const demo = await startStoreServer({ port: 0, webRoot });
+    try {
+      await httpRequest(`${demo.apiUrl}buyer_login_otp?_mobile_number=9876543210`);
+      for (const [method, route, body] of [
+        ['GET', 'requests', undefined],
+        ['POST', 'fault', JSON.stringify({ endpoint: 'buyer_login_otp', kind: 'http500' })],
+        ['POST', 'reset', '{}'],
+      ] as const) {
+        const reply = await httpRequest(`${demo.url}/__control/${route}`, { method, body });
+        expect(reply.status).toBe(404);
+        expect(reply.text).not.toContain('9876543210');
+      }
+      expect((await httpRequest(`${demo.apiUrl}buyer_login_otp?_mobile_number=9876543210`)).status).toBe(200);
+      expect(demo.requests).toHaveLength(2);
+    } finally {
+      await demo.close();
+    }
+  });
+
+  // Needs an address of this machine that is not loopback; a machine without a network has none.
+  const outsideAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((one) => one && one.family === 'IPv4' && !one.internal)?.address;
+  (outsideAddress ? it : it.skip)('answer 404 to a caller from another machine', async () => {
+    const open = await startStoreServer({ port: 0, host: '0.0.0.0', webRoot, controls: true });
+    try {
+      const port = new URL(open.url).port;
+      await httpRequest(`http://127.0.0.1:${port}/api/buyer_login_otp?_mobile_number=9876543210`);
+      const outside = await httpRequest(`http://${outsideAddress}:${port}/__control/requests`);
+      expect(outside.status).toBe(404);
+      const inside = await httpRequest(`http://127.0.0.1:${port}/__control/requests`);
+      expect(inside.status).toBe(200);
+      // the API itself answers everyone
+      expect((await httpRequest(`http://${outsideAddress}:${port}/api/buyer_login_otp?_mobile_number=98`)).status).toBe(200);
+    } finally {
+      await open.close();
+    }
+  });
+});
+
+describe('static files', () => {
+  const get = (urlPath: string, headers: Record<string, string> = {}) => call(server.url + urlPath, { headers });
+
+  it.each([
+    ['br', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+    ['gzip when brotli is refused', 'br;q=0, gzip', 'gzip'],
+    ['brotli by a wildcard', '*', 'br'],
+    ['nothing for identity only', 'identity', undefined],
+    ['nothing when gzip is refused', 'gzip;q=0', undefined],
+    ['nothing without the header', undefined, undefined],
+  ])('chooses %s', (_case, header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+
+  it.each([
+    ['br', (bytes: Buffer) => brotliDecompressSync(bytes)],
+    ['gzip', (bytes: Buffer) => gunzipSync(bytes)],
+  ])('serves the hashed bundle %s-compressed and cached for good', async (encoding, decode) => {
+    const reply = await get(`/_expo/static/js/web/${bundleName}`, { 'Accept-Encoding': encoding });
+    expect(reply.headers).toMatchObject({
+      'content-encoding': encoding,
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: 'Accept-Encoding',
+      'content-length': String(reply.bytes.length),
+    });
+    expect(reply.bytes.length).toBeLessThan(bundleText.length / 10);
+    expect(decode(reply.bytes).toString('utf8')).toBe(bundleText);
+  });
+
+  it('serves plain bytes to a client that takes no encoding', async () => {
+    const reply = await get(`/_expo/static/js/web/${bundleName}`);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.text).toBe(bundleText);
+  });
+
+  it.each(['/', '/index.html', '/progress-detail/12'])('serves the page at %s compressed and never from cache unasked', async (urlPath) => {
+    const reply = await get(urlPath, { 'Accept-Encoding': 'gzip' });
+    expect(reply.headers).toMatchObject({ 'cache-control': 'no-cache', 'content-encoding': 'gzip' });
+    expect(gunzipSync(reply.bytes).toString('utf8')).toBe('<!doctype html><div id="root"></div>');
+  });
+
+  it('leaves a file whose name has no hash out of the long cache', async () => {
+    expect((await get('/_expo/app.js')).headers['cache-control']).toBe('public, max-age=3600');
+  });
+
+  it('serves video uncompressed, in the byte ranges a player asks for', async () => {
+    const whole = await get('/videos/clip.webm', { 'Accept-Encoding': 'gzip, br' });
+    expect(whole.headers).toMatchObject({ 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'content-length': '1000' });
+    expect(whole.headers['content-encoding']).toBeUndefined();
+    expect(whole.bytes.equals(videoBytes)).toBe(true);
+
+    const part = await get('/videos/clip.webm', { Range: 'bytes=100-199' });
+    expect([part.status, part.headers['content-range'], part.headers['content-length']]).toEqual([206, 'bytes 100-199/1000', '100']);
+    expect(part.bytes.equals(videoBytes.subarray(100, 200))).toBe(true);
+
+    const tail = await get('/videos/clip.webm', { Range: 'bytes=900-' });
+    expect([tail.status, tail.bytes.length, tail.headers['content-range']]).toEqual([206, 100, 'bytes 900-999/1000']);
+
+    const beyond = await get('/videos/clip.webm', { Range: 'bytes=1000-' });
+    expect([beyond.status, beyond.headers['content-range']]).toEqual([416, 'bytes */1000']);
+  });
+
+  it.each([
+    ['bytes=0-0', { start: 0, end: 0 }],
+    ['bytes=10-', { start: 10, end: 99 }],
+    ['bytes=-30', { start: 70, end: 99 }],
+    ['bytes=50-500', { start: 50, end: 99 }],
+    ['bytes=-500', { start: 0, end: 99 }],
+    ['bytes=20-10', 'unsatisfiable'],
+    ['bytes=100-', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=0-1,5-6', undefined],
+    ['items=0-1', undefined],
+    ['bytes=-', undefined],
+    [undefined, undefined],
+  ])('reads the range %s of 100 bytes', (header, expected) => {
+    expect(byteRangeOf(header, 100)).toEqual(expected);
   });
 });

@@ -1,15 +1,19 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import type { ApiReply } from '../src/net/types';
 import { envelope, isStatusReply } from './envelope';
-import { demoFixture, fixtures, type Fixture, type FixtureName } from './fixtures';
+import { fixtureOf, type CartLine, type Fixture, type FixtureName } from './fixtures';
 import { outsidePages } from './fixtures/pages';
 import { handlers as allHandlers, type Handlers } from './handlers';
 import { boundaryOf, parseMultipart } from './multipart';
 import { pictureFor, sendPicture } from './pictures';
-import { buyerByToken, createStore, type Store } from './store';
+import { sendFile, isHashedBuildFile } from './staticFiles';
+import { buyerByToken, cartOf, createStore, setAccountActive, type Store } from './store';
+
+export { contentTypeOf } from './staticFiles';
 
 export const FAULT_KINDS = ['notJson', 'http500', 'auth401', 'noResult', 'delay', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -25,6 +29,8 @@ export type RecordedRequest = {
   headers: Record<string, string>;
   bodyText: string;
   body: unknown;
+  /** When the request arrived: milliseconds since the epoch, to a fraction of a millisecond. */
+  at: number;
 };
 
 export type StoreServerOptions = {
@@ -37,6 +43,14 @@ export type StoreServerOptions = {
   imagesRoot?: string;
   /** How long a 'delay' fault holds its reply; longer than the client's 20000 ms time-out by default. */
   faultDelayMs?: number;
+  /** Holds every API reply (a fault's included) this long, as a slow network would. */
+  latencyMs?: number;
+  /**
+   * Serves the test switches under /__control/ (faults, recorded requests, reset), to callers on this
+   * machine only. Off for the demo: without it those addresses are unknown (404) and nobody can list
+   * another person's requests or tokens.
+   */
+  controls?: boolean;
   handlers?: Handlers;
   log?: (line: string) => void;
 };
@@ -52,40 +66,20 @@ export type StoreServer = {
   failNext(endpoint: string, kind: FaultKind, times?: number, options?: { delayMs?: number }): void;
   /** Back to the fixture: new store, no pending faults, no recorded requests. */
   reset(): void;
+  /** The live store: what a test changes here, the next reply shows. Replaced by `reset`. */
   readonly store: Store;
+  /** The bearer token of a sample buyer in this server (undefined for an inactive account). */
+  tokenOf(buyerId: number | string): string | undefined;
+  /** The live cart of a buyer. */
+  cartOf(buyerId: number | string): CartLine[];
+  /** Switches an account off or on: its next home reply says `user_active_status` so. */
+  setAccountActive(buyerId: number | string, active: boolean): void;
 };
 
 type Fault = { kind: FaultKind; times: number; delayMs?: number };
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 const ENDPOINT_NAME = /^[A-Za-z0-9_]+$/;
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.mp4': 'video/mp4',
-  '.pdf': 'application/pdf',
-};
-
-export const contentTypeOf = (file: string) =>
-  CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 class BodyTooLarge extends Error {}
 
@@ -188,27 +182,21 @@ async function fileUnder(root: string, urlPath: string): Promise<string | undefi
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: boolean) {
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Cache-Control': cache ? 'public, max-age=3600' : 'no-cache',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+/** Whether a socket's remote address is this machine (IPv4 127/8, IPv6 ::1, or 127/8 mapped into IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
 }
 
 export async function startStoreServer(options: StoreServerOptions = {}): Promise<StoreServer> {
-  const fixture = typeof options.fixture === 'string' ? fixtures[options.fixture] : (options.fixture ?? demoFixture);
-  if (!fixture) throw new Error(`Unknown fixture "${String(options.fixture)}"`);
+  const fixture = fixtureOf(options.fixture);
   const webRoot = path.resolve(options.webRoot ?? path.join(__dirname, '..', 'dist'));
   const imagesRoot = path.resolve(options.imagesRoot ?? path.join(__dirname, 'images'));
   const handlers = options.handlers ?? allHandlers;
   const faultDelayMs = options.faultDelayMs ?? 25000;
+  const latencyMs = options.latencyMs ?? 0;
+  const controls = options.controls ?? false;
   const log = options.log ?? (() => undefined);
 
   let store = createStore(fixture);
@@ -217,6 +205,15 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
   const requests: RecordedRequest[] = [];
   const faults = new Map<string, Fault[]>();
   const timers = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
 
   const takeFault = (endpoint: string): Fault | undefined => {
     const queue = faults.get(endpoint);
@@ -294,18 +291,13 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
         req.socket.destroy();
         return 'drop';
       case 'delay':
-        await new Promise<void>((resolve) => {
-          const timer = setTimeout(() => {
-            timers.delete(timer);
-            resolve();
-          }, fault.delayMs ?? faultDelayMs);
-          timers.add(timer);
-        });
+        await wait(fault.delayMs ?? faultDelayMs);
         return res.destroyed ? 'delay (client gone)' : `delay ${await proceed()}`;
     }
   };
 
   const handleApi = async (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    const at = performance.timeOrigin + performance.now();
     const method = req.method ?? 'GET';
     const endpoint = url.pathname.slice('/api/'.length);
     if (!ENDPOINT_NAME.test(endpoint)) {
@@ -332,6 +324,7 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
       headers,
       bodyText: raw.toString('utf8'),
       body: undefined,
+      at,
     };
     let badBody: string | undefined;
     try {
@@ -348,13 +341,23 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
       }
       return answer(res, method, endpoint, record, url.searchParams);
     };
+    // The fault is taken on arrival, so faults meet requests in the order they came.
     const fault = takeFault(endpoint);
+    if (latencyMs > 0) await wait(latencyMs);
+    if (res.destroyed) {
+      log(`${method} ${endpoint} client gone`);
+      return;
+    }
     const outcome = fault ? await applyFault(req, res, fault, proceed) : await proceed();
     log(`${method} ${endpoint} ${outcome}`);
   };
 
-  // Switches for a browser page or another process; they exist only in this development server.
+  // Switches for a browser page or another process; they exist only in a server started for tests.
   const handleControl = async (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    if (!controls || !isLoopback(req.socket.remoteAddress)) {
+      sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
+      return;
+    }
     const route = `${req.method} ${url.pathname}`;
     if (route === 'GET /__control/requests') {
       sendJson(res, 200, requests);
@@ -398,7 +401,7 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     if (url.pathname.startsWith('/images/')) {
       const picture = await fileUnder(imagesRoot, url.pathname.slice('/images/'.length));
       const drawn = picture ? undefined : pictureFor(url.pathname.slice('/images/'.length));
-      if (picture) sendFile(req, res, picture, true);
+      if (picture) await sendFile(req, res, picture, 'hour');
       else if (drawn) sendPicture(req, res, drawn);
       else sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
       return;
@@ -410,12 +413,12 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     }
     const file = await fileUnder(webRoot, url.pathname);
     if (file && path.basename(file) !== 'index.html') {
-      sendFile(req, res, file, true);
+      await sendFile(req, res, file, isHashedBuildFile(url.pathname) ? 'immutable' : 'hour');
       return;
     }
     // Every other page address belongs to the app, which reads the route from it.
     const index = await fileUnder(webRoot, '/index.html');
-    if (index) sendFile(req, res, index, false);
+    if (index) await sendFile(req, res, index, 'revalidate');
     else sendText(res, 404, 'text/plain; charset=utf-8', 'No web build here: run npm run build:web first.');
   };
 
@@ -460,6 +463,9 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     get store() {
       return store;
     },
+    tokenOf: (buyerId) => store.buyers.find((buyer) => String(buyer.Buyer_Id) === String(buyerId))?.Token_Key,
+    cartOf: (buyerId) => cartOf(store, buyerId),
+    setAccountActive: (buyerId, active) => setAccountActive(store, buyerId, active),
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

@@ -40,7 +40,7 @@ export type StoreServerSession = {
 export function useStoreServer(): StoreServerSession {
   const session: StoreServerSession = {
     server: undefined as unknown as StoreServer,
-    tokenOf: (buyerId) => session.server.store.buyers.find((buyer) => buyer.Buyer_Id === buyerId)!.Token_Key!,
+    tokenOf: (buyerId) => session.server.tokenOf(buyerId)!,
   };
   beforeAll(async () => {
     session.server = await startStoreServer({ port: 0 });

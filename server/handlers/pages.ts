@@ -1,6 +1,6 @@
 import { envelope } from '../envelope';
-import { catalogue } from '../fixtures/products';
 import { contactPage, generalReturnPolicy, pageContents, returnPolicyFor } from '../fixtures/pages';
+import { productOf } from '../store';
 import type { Handlers } from './types';
 
 export const pageHandlers: Handlers = {
@@ -12,9 +12,8 @@ export const pageHandlers: Handlers = {
   },
 
   // Order details has no product to name and sends the word "undefined": the store's general policy answers.
-  Get_ProductReturnPolicy: ({ query }) => {
-    const id = query.get('Product_Id');
-    const product = catalogue.find((one) => String(one.detail.Product_Id) === id)?.detail;
+  Get_ProductReturnPolicy: ({ query, store }) => {
+    const product = productOf(store, query.get('Product_Id'))?.detail;
     return envelope('OK', product ? returnPolicyFor(product.Product_Name ?? '', product.ReturnDays ?? 0) : generalReturnPolicy);
   },
 

@@ -51,7 +51,11 @@ describe('product lists', () => {
 
 describe('product detail', () => {
   it('answers the record by id, or ERROR for an unknown one', async () => {
-    expect(await call('Get_Product_Detail?id=501&Buyer_id=101')).toEqual({ result: { status: 'OK', message: '' }, data: products[0] });
+    expect(await call('Get_Product_Detail?id=501&Buyer_id=101')).toEqual({
+      result: { status: 'OK', message: '' },
+      // the video's address is made whole on the server's own origin, as a player needs
+      data: { ...products[0], mobileVideoLink: `${session.server.url}${products[0].mobileVideoLink}` },
+    });
     expect((await call('Get_Product_Detail?id=999&Buyer_id=101')).result.status).toBe('ERROR');
   });
 
