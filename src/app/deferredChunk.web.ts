@@ -26,13 +26,25 @@ function loadDeferred(src: string): Promise<void> {
   return loading;
 }
 
+// The bundle loader is put in place by a module that may run after this one, so it is wrapped as it is set.
 if (deferredSrc) {
   const metro = globalThis as MetroGlobal;
   const key = `${metro.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = metro[key] as Loader | undefined;
-  if (typeof load === 'function') metro[key] = (path: string) => loadDeferred(deferredSrc).then(() => load(path));
+  let load = metro[key] as Loader | undefined;
+  const afterShared: Loader = (path) => loadDeferred(deferredSrc).then(() => load!(path));
+  Object.defineProperty(metro, key, {
+    configurable: true,
+    get: () => (typeof load === 'function' ? afterShared : load),
+    set: (value: Loader | undefined) => {
+      load = value;
+    },
+  });
 }
 
+/** Fetches the shared code once the browser is idle after drawing the first screen. */
 export function preloadDeferredCode(): void {
-  if (deferredSrc) loadDeferred(deferredSrc).catch(() => console.log('shared code not fetched ahead'));
+  if (!deferredSrc) return;
+  const fetchAhead = () => loadDeferred(deferredSrc).catch(() => console.log('shared code not fetched ahead'));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead, { timeout: 2000 });
+  else setTimeout(fetchAhead, 200);
 }
