@@ -191,6 +191,14 @@ describe.each([
       await page.getByTestId('product_details.back').click();
       await page.getByTestId('home.screen').waitFor();
       await eventually(() => pathOf(page), '/');
+
+      // a new tab opened straight at a product: Back leads to home, not out of the app
+      const tab = await page.context().newPage();
+      await tab.goto('/product/501');
+      await tab.getByTestId('product_details.title').waitFor();
+      await tab.goBack();
+      await tab.getByTestId('home.screen').waitFor();
+      await eventually(() => pathOf(tab), '/');
       expect(errors).toEqual([]);
     } finally {
       await close();

@@ -149,12 +149,33 @@ export function addressForState(state: AnyState): string {
   return pathFromState(mapParams(state, paramsForAddress) as Parameters<typeof pathFromState>[0], { screens });
 }
 
+/**
+ * A page opened straight at a screen above home (a bookmark, an address typed into a new tab) gets home
+ * put behind it in the browser's history, so that Back leads to home and not out of the app. An entry
+ * the app made itself (a reload) already has its own history behind it and is left alone.
+ */
+function putHomeBehind(signedIn: boolean): void {
+  const { history, location } = window;
+  if ((history.state as { id?: unknown } | null)?.id != null) return;
+  const path = location.pathname + location.search;
+  const state = stateForAddress(path, signedIn);
+  if (!state || state.routes.length < 2) return;
+  history.replaceState(null, '', '/');
+  history.pushState(null, '', path + location.hash);
+}
+
 export function makeLinking(isSignedIn: () => boolean): LinkingOptions<RootParamList> {
+  let first = true;
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
     config: { screens },
-    getStateFromPath: (path) => stateForAddress(path, isSignedIn()) as ReturnType<typeof stateFromPath>,
+    getStateFromPath: (path) => {
+      // the first address read is the page's own, read as the tree is first drawn
+      if (first && typeof window !== 'undefined') putHomeBehind(isSignedIn());
+      first = false;
+      return stateForAddress(path, isSignedIn()) as ReturnType<typeof stateFromPath>;
+    },
     getPathFromState: (state) => addressForState(state),
   };
 }
