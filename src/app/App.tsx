@@ -93,6 +93,7 @@ export default class App extends Component<object, State> {
   onNavigationStateChange = (state: Parameters<typeof getActiveRouteName>[0]) => {
     const name = getActiveRouteName(state);
     if (name) writeKey('routeName', name);
+    applyAppTypefaceByDefault();
   };
 
   render() {

@@ -20,6 +20,9 @@ describe('what goes into the address', () => {
     expect(paramsFromAddress('SearchResultsScreen', { data: JSON.stringify(query) })).toEqual({ data: query });
     expect(paramsFromAddress('SearchResultsScreen', { data: '{not json' })).toEqual({});
     expect(paramsFromAddress('SearchResultsScreen', { data: '[1,2]' })).toEqual({});
+    // the page viewer tells its kinds of page apart by number, the ticket form its mode by a flag
+    expect(paramsFromAddress('WebViewScreen', { type: '5', title: 'Finance' })).toEqual({ type: 5, title: 'Finance' });
+    expect(paramsFromAddress('SupportNewReqScreen', { isRMA: 'true' })).toEqual({ isRMA: true });
   });
 
   it('a product opened from a link gets its own address, free of what stays out', () => {

@@ -61,6 +61,10 @@ const RECORD_PARAMS: Record<string, string[]> = {
   CategoryExpandScreen: ['data'],
 };
 
+/** Params a route reads as a number or a flag; an address holds only texts. */
+const NUMBER_PARAMS: Record<string, string[]> = { WebViewScreen: ['type'] };
+const FLAG_PARAMS: Record<string, string[]> = { SupportNewReqScreen: ['isRMA'] };
+
 /** Screens whose params carry what an address must not (the sign-in code): a reload starts the sign-in anew. */
 const NOT_IN_ADDRESS = new Set(['OtpVerificationScreen']);
 
@@ -102,6 +106,14 @@ export function paramsForAddress(routeName: string, params: Params): Params {
 export function paramsFromAddress(routeName: string, params: Params): Params {
   if (!params) return undefined;
   const read: Record<string, unknown> = { ...params };
+  for (const key of NUMBER_PARAMS[routeName] ?? []) {
+    const number = typeof read[key] === 'string' && read[key] !== '' ? Number(read[key]) : NaN;
+    if (Number.isFinite(number)) read[key] = number;
+    else delete read[key];
+  }
+  for (const key of FLAG_PARAMS[routeName] ?? []) {
+    if (read[key] === 'true' || read[key] === 'false') read[key] = read[key] === 'true';
+  }
   for (const key of RECORD_PARAMS[routeName] ?? []) {
     const text = read[key];
     if (typeof text !== 'string') continue;
