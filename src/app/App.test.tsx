@@ -14,6 +14,13 @@ jest.mock('@/platform/splash');
 
 const local = { localNotification: jest.fn(), release: jest.fn() };
 
+// The screens behind sign-in load on demand; their code is read once here rather than inside a timed test.
+beforeAll(() => {
+  require('./HomeTabFlow');
+  require('@/screens/catalogue/HomeScreen');
+  require('@/screens/catalogue/ProductDetailsScreen');
+}, 30000);
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(push.createLocalNotifications).mockReturnValue(local);
