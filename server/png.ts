@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
-// The one PNG writer: the store server draws its sample pictures with it, scripts/make-images.ts the
-// app's icons. Rows go unfiltered; the pictures are small and flat.
+// The one PNG writer: scripts/make-sample-pictures.ts draws the store server's sample pictures with it,
+// scripts/make-images.ts the app's icons. Rows go unfiltered; the pictures are small and flat.
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);

@@ -50,8 +50,12 @@ const CACHE_CONTROL: Record<CachePolicy, string> = {
   hour: 'public, max-age=3600',
 };
 
-/** Expo's web export names its bundles and assets with a content hash, e.g. /_expo/static/js/web/index-3f2a….js. */
-export const isHashedBuildFile = (urlPath: string) => urlPath.startsWith('/_expo/static/');
+/**
+ * Expo's web export names its bundles and assets by their content: /_expo/static/js/web/index-3f2a….js,
+ * /assets/src/assets/images/cart.83d7566017e9a7de66ff23ad30d15bef.png.
+ */
+export const isHashedBuildFile = (urlPath: string) =>
+  urlPath.startsWith('/_expo/static/') || (urlPath.startsWith('/assets/') && /\.[0-9a-f]{32}\.[A-Za-z0-9]+$/.test(urlPath));
 
 export type Encoding = 'br' | 'gzip';
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { envelope } from './envelope';
 import { handlers, publicHandler, type HandlerContext } from './handlers';
 import { isUploadedFile, ParsedForm } from './multipart';
-import { byteRangeOf, chooseEncoding } from './staticFiles';
+import { byteRangeOf, chooseEncoding, isHashedBuildFile } from './staticFiles';
 import { isLoopback, startStoreServer, type FaultKind, type StoreServer } from './storeServer';
 import { httpRequest, type HttpCall, type HttpReply } from './testClient';
 
@@ -51,6 +51,7 @@ beforeAll(async () => {
     port: 0,
     webRoot,
     imagesRoot: path.join(webRoot, 'images'),
+    videosRoot: path.join(webRoot, 'videos'),
     handlers: testHandlers,
     faultDelayMs: 400,
     controls: true,
@@ -522,6 +523,18 @@ describe('static files', () => {
 
   it('leaves a file whose name has no hash out of the long cache', async () => {
     expect((await get('/_expo/app.js')).headers['cache-control']).toBe('public, max-age=3600');
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-78f4a6322be1b4ea5dae1e3eb51d5d30.js', true],
+    ['/_expo/static/css/web/app-1.css', true],
+    ['/assets/src/assets/images/cart.83d7566017e9a7de66ff23ad30d15bef.png', true],
+    ['/assets/src/assets/images/cart.png', false],
+    ['/assets/logo.83d7566017e9a7de.png', false],
+    ['/favicon.ico', false],
+    ['/index.html', false],
+  ])('%s is named by its content: %s', (urlPath, hashed) => {
+    expect(isHashedBuildFile(urlPath)).toBe(hashed);
   });
 
   it('serves video uncompressed, in the byte ranges a player asks for', async () => {

@@ -9,7 +9,6 @@ import { fixtureOf, type CartLine, type Fixture, type FixtureName } from './fixt
 import { outsidePages } from './fixtures/pages';
 import { handlers as allHandlers, type Handlers } from './handlers';
 import { boundaryOf, parseMultipart } from './multipart';
-import { pictureFor, sendPicture } from './pictures';
 import { sendFile, isHashedBuildFile } from './staticFiles';
 import { buyerByToken, cartOf, createStore, setAccountActive, type Store } from './store';
 
@@ -41,6 +40,8 @@ export type StoreServerOptions = {
   webRoot?: string;
   /** Pictures served under /images/. */
   imagesRoot?: string;
+  /** Video served under /videos/. */
+  videosRoot?: string;
   /** How long a 'delay' fault holds its reply; longer than the client's 20000 ms time-out by default. */
   faultDelayMs?: number;
   /** Holds every API reply (a fault's included) this long, as a slow network would. */
@@ -192,7 +193,8 @@ export function isLoopback(address: string | undefined): boolean {
 export async function startStoreServer(options: StoreServerOptions = {}): Promise<StoreServer> {
   const fixture = fixtureOf(options.fixture);
   const webRoot = path.resolve(options.webRoot ?? path.join(__dirname, '..', 'dist'));
-  const imagesRoot = path.resolve(options.imagesRoot ?? path.join(__dirname, 'images'));
+  const imagesRoot = path.resolve(options.imagesRoot ?? path.join(__dirname, 'public', 'images'));
+  const videosRoot = path.resolve(options.videosRoot ?? path.join(__dirname, 'public', 'videos'));
   const handlers = options.handlers ?? allHandlers;
   const faultDelayMs = options.faultDelayMs ?? 25000;
   const latencyMs = options.latencyMs ?? 0;
@@ -288,7 +290,10 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
         sendJson(res, 200, { data: null, message: 'no envelope' });
         return 'noResult';
       case 'drop':
-        req.socket.destroy();
+        // Cut in the middle of the reply: a browser silently sends a request again when a kept-alive
+        // connection closes before any byte came back, so a cut before the reply would go unseen.
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 4096 });
+        res.write('{"result":', () => req.socket.destroy());
         return 'drop';
       case 'delay':
         await wait(fault.delayMs ?? faultDelayMs);
@@ -398,11 +403,14 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
       sendText(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
       return;
     }
-    if (url.pathname.startsWith('/images/')) {
-      const picture = await fileUnder(imagesRoot, url.pathname.slice('/images/'.length));
-      const drawn = picture ? undefined : pictureFor(url.pathname.slice('/images/'.length));
-      if (picture) await sendFile(req, res, picture, 'hour');
-      else if (drawn) sendPicture(req, res, drawn);
+    // Sample media: a missing one is a 404, never the app's page.
+    for (const [prefix, root] of [
+      ['/images/', imagesRoot],
+      ['/videos/', videosRoot],
+    ] as const) {
+      if (!url.pathname.startsWith(prefix)) continue;
+      const media = await fileUnder(root, url.pathname.slice(prefix.length));
+      if (media) await sendFile(req, res, media, 'hour');
       else sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
       return;
     }

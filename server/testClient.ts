@@ -1,5 +1,5 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
-import { startStoreServer, type StoreServer } from './storeServer';
+import { startStoreServer, type StoreServer, type StoreServerOptions } from './storeServer';
 
 export type HttpReply = { status: number; headers: IncomingHttpHeaders; type?: string; bytes: Buffer; text: string };
 export type HttpCall = { method?: string; headers?: Record<string, string>; body?: string | Buffer; timeoutMs?: number };
@@ -37,13 +37,13 @@ export type StoreServerSession = {
 };
 
 /** The store server with the sample data for one test file: started once, back to the sample data before each test. */
-export function useStoreServer(): StoreServerSession {
+export function useStoreServer(options: Pick<StoreServerOptions, 'fixture' | 'latencyMs'> = {}): StoreServerSession {
   const session: StoreServerSession = {
     server: undefined as unknown as StoreServer,
     tokenOf: (buyerId) => session.server.tokenOf(buyerId)!,
   };
   beforeAll(async () => {
-    session.server = await startStoreServer({ port: 0 });
+    session.server = await startStoreServer({ ...options, port: 0 });
   });
   afterAll(() => session.server?.close());
   beforeEach(() => session.server.reset());

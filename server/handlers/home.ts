@@ -1,13 +1,13 @@
 import type { CategoryRecord, SliderItem } from '../../src/net/types';
 import { envelope } from '../envelope';
-import { adFor, homeBrands, homeCategories, homeProductsFor, sliderItems, walletWaitingText } from '../fixtures/home';
+import { adFor, homeBrands, homeCategories, homeProductsFor, walletWaitingText } from '../fixtures/home';
 import { isAccountActive, refuseOtherBuyer, walletOf } from '../store';
 import type { Handlers } from './types';
 
 export { setAccountActive, walletOf } from '../store';
 
 export const homeHandlers: Handlers = {
-  Buyer_Get_Slider: () => envelope<SliderItem[]>('OK', structuredClone(sliderItems)),
+  Buyer_Get_Slider: ({ store }) => envelope<SliderItem[]>('OK', structuredClone(store.slider)),
 
   Get_Categories: ({ query, buyer }) =>
     refuseOtherBuyer(buyer, 'buyer_id', query.get('buyer_id')) ?? envelope<CategoryRecord[]>('OK', structuredClone(homeCategories)),

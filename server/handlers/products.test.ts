@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { inflateSync } from 'node:zlib';
 import type { ApiReply, ProductSummary } from '../../src/net/types';
+import { adBanner, homeBrands, homeCategories, sliderItems } from '../fixtures/home';
 import { catalogue, products, productSummaries } from '../fixtures/products';
+import { samplePictures } from '../samplePictures';
 import { pictureUrl } from '../pictures';
 import { httpRequest, useStoreServer } from '../testClient';
 import { cartTexts, offerTexts, offersOf } from './products';
@@ -128,26 +129,49 @@ describe('offers', () => {
   });
 });
 
-describe('pictures', () => {
-  const picture = (name: string) => httpRequest(`${session.server.url}${pictureUrl(name)}`);
-  const firstPixel = (png: Buffer) => {
-    const idat = png.indexOf('IDAT');
-    const length = png.readUInt32BE(idat - 4);
-    return [...inflateSync(png.subarray(idat + 4, idat + 4 + length)).subarray(1, 4)];
-  };
+describe('sample video', () => {
+  it("the laptop's video link is a whole address on the server's origin, served as WebM in byte ranges", async () => {
+    const detail = (await call<{ mobileVideoLink: string }>('Get_Product_Detail?id=501&Buyer_id=101')).data;
+    expect(detail.mobileVideoLink.startsWith(`${session.server.url}/videos/`)).toBe(true);
+    const whole = await httpRequest(detail.mobileVideoLink);
+    expect([whole.status, whole.type, whole.headers['accept-ranges']]).toEqual([200, 'video/webm', 'bytes']);
+    // the EBML signature of a WebM file, and small
+    expect(whole.bytes.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+    expect(whole.bytes.length).toBeLessThan(500000);
+    const part = await httpRequest(detail.mobileVideoLink, { headers: { Range: 'bytes=1000-1999' } });
+    expect([part.status, part.bytes.equals(whole.bytes.subarray(1000, 2000))]).toEqual([206, true]);
+  });
+});
 
-  it('draws a PNG for any plain name, its colour from the name', async () => {
-    const a = await picture('p501-1');
-    const b = await picture('brand-veltrix');
-    expect([a.status, a.type]).toEqual([200, 'image/png']);
-    expect(a.bytes.subarray(1, 4).toString()).toBe('PNG');
-    expect([a.bytes.readUInt32BE(16), a.bytes.readUInt32BE(20)]).toEqual([96, 96]);
-    expect(firstPixel(a.bytes)).not.toEqual(firstPixel(b.bytes));
-    expect((await picture('p501-1')).bytes.equals(a.bytes)).toBe(true);
+describe('sample pictures', () => {
+  const picture = (address: string) => httpRequest(`${session.server.url}${address}`);
+  const size = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+  // Every address the sample data hands out, found by walking the records rather than by the generator's list.
+  const addresses = new Set<string>();
+  const walk = (value: unknown) => {
+    if (typeof value === 'string' && value.startsWith('/images/')) addresses.add(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk([catalogue, homeCategories, homeBrands, sliderItems, adBanner]);
+
+  it('are committed for every picture the sample data names, at least 400 pixels, each its own', async () => {
+    expect(addresses.size).toBeGreaterThan(20);
+    expect([...addresses].sort()).toEqual(samplePictures().map((one) => pictureUrl(one.name)).sort());
+    const seen = new Set<string>();
+    for (const address of addresses) {
+      const reply = await picture(address);
+      expect([address, reply.status, reply.type]).toEqual([address, 200, 'image/png']);
+      expect(Math.min(...size(reply.bytes))).toBeGreaterThanOrEqual(400);
+      // small: flat colours
+      expect(reply.bytes.length).toBeLessThan(20000);
+      seen.add(reply.bytes.toString('base64'));
+    }
+    expect(seen.size).toBe(addresses.size);
   });
 
-  it('answers other names with 404', async () => {
-    expect((await httpRequest(`${session.server.url}/images/a%20b.png`)).status).toBe(404);
-    expect((await httpRequest(`${session.server.url}/images/p501.jpg`)).status).toBe(404);
+  it('answers a picture that is not there with 404', async () => {
+    expect((await picture('/images/p999-1.png')).status).toBe(404);
+    expect((await picture('/images/..%2f..%2fpackage.json')).status).toBe(404);
   });
 });

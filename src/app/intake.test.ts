@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as push from '@/platform/push';
-import { checkPermission, createNotificationListeners, handleOpenURL, onNotif } from './intake';
+import { checkPermission, createNotificationListeners, handleOpenURL, markLinkSkip, onNotif } from './intake';
 
 jest.mock('@/platform/push');
 const mockedPush = jest.mocked(push);
@@ -28,8 +28,9 @@ describe('incoming links', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('"via" holding "order" skips exactly one link and is emptied', async () => {
-    await AsyncStorage.setItem('via', 'order');
+  it('the mark of an order flow ("order" under "via") skips exactly one link and is emptied', async () => {
+    await markLinkSkip();
+    expect(await AsyncStorage.getItem('via')).toBe('order');
     const open = jest.fn();
     await handleOpenURL({ url: 'zelbrin://progress-detail/1' }, open);
     expect(open).not.toHaveBeenCalled();

@@ -68,7 +68,10 @@ describe('bodies', () => {
   });
 
   it('a form goes as one multipart body with its fields in the order added', async () => {
-    await Request.post('buyer_Update', new FormBody().append('Buyer_Name', 'Asha').append('Pincode', 560001).append('City', 'Pune'));
+    await Request.post(
+      'buyer_Update',
+      new FormBody().append('Buyer_Name', 'Asha').append('Pincode', 560001).append('City', 'Pune'),
+    );
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const names = [...seen[0].body.matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
     expect(names).toEqual(['Buyer_Name', 'Pincode', 'City']);
@@ -79,7 +82,12 @@ describe('bodies', () => {
 describe('replies', () => {
   const envelope = { result: { status: 'ERROR_AUTH', message: '' }, data: null };
   it.each([
-    ['HTTP 200 envelope', 200, JSON.stringify({ result: { status: 'OK', message: '' }, data: 5 }), { result: { status: 'OK', message: '' }, data: 5 }],
+    [
+      'HTTP 200 envelope',
+      200,
+      JSON.stringify({ result: { status: 'OK', message: '' }, data: 5 }),
+      { result: { status: 'OK', message: '' }, data: 5 },
+    ],
     ['HTTP 401 with an envelope reaches the caller', 401, JSON.stringify(envelope), envelope],
     ['HTTP 500 without an envelope hands over its text', 500, '<html>oops</html>', '<html>oops</html>'],
   ])('%s', async (_case, status, body, expected) => {
@@ -107,6 +115,32 @@ describe('replies', () => {
       await expect(Request.post('Save_AddToCart', {})).resolves.toBeUndefined();
     } finally {
       apiClient.defaults.timeout = kept;
+    }
+  });
+
+  it('a server that never answers: the call ends with "Network Error" at 20000 ms, not before', async () => {
+    const silent = http.createServer(() => undefined); // takes the request and never answers
+    const arrived = new Promise<void>((resolve) => silent.once('request', () => resolve()));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const kept = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/api/`;
+    // only the clock is faked: the socket and its callbacks keep running for real
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let outcome: unknown = 'pending';
+      const call = Request.get('Get_Brands').then((value) => (outcome = value));
+      await arrived;
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(outcome).toBe('pending');
+      jest.advanceTimersByTime(1);
+      await call;
+      expect(outcome).toBe('Network Error');
+    } finally {
+      jest.useRealTimers();
+      apiClient.defaults.baseURL = kept;
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
     }
   });
 });

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { liveUrlProblem, shareBase } from '@/platform/serverAddress';
 
 type Extra = { LIVE_URL?: string; SHARE_LIVE_URL?: string };
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -6,5 +7,17 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 // Build settings (app.config.ts): the API base ends in "/", the share base has none.
 export const appConfig = {
   LIVE_URL: extra.LIVE_URL ?? '/api/',
-  SHARE_LIVE_URL: extra.SHARE_LIVE_URL ?? '',
+  SHARE_LIVE_URL: shareBase(extra.SHARE_LIVE_URL),
 };
+
+/** Set when the build's API base cannot reach any server: requests are then not sent at all. */
+export const settingsProblem: string | undefined = liveUrlProblem(appConfig.LIVE_URL);
+
+let reported = false;
+
+/** The settings alert shows once per run; every later request fails without a word. */
+export function takeSettingsReport(): string | undefined {
+  if (!settingsProblem || reported) return undefined;
+  reported = true;
+  return settingsProblem;
+}

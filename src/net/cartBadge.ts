@@ -1,3 +1,4 @@
+import { isRecord } from './read';
 import { Request } from './Request';
 import { withQuery } from './withQuery';
 import type { Id } from './types';
@@ -11,7 +12,7 @@ export async function getNotificationCount(
   buyerId: Id | undefined,
 ): Promise<void> {
   const reply = await Request.get(withQuery('getNotificationCount', [['buyerId', buyerId]]));
-  const count = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  const count = isRecord(reply) ? reply.data : undefined;
   console.log('cart badge query answered');
   actions.storeNotificationCount(count);
 }

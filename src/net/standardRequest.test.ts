@@ -22,17 +22,19 @@ describe('one road for every request', () => {
     ['no reply to a post', undefined, 'Network Error'],
     ['an HTML error page', '<html>502</html>', 'Unexpected reply from the server'],
     ['an envelope without result', { data: [] }, 'Unexpected reply from the server'],
-    ['a send that throws', 'THROWS', 'Network Error'],
+    ['a send that rejects', 'THROWS', 'Network Error'],
+    ['a send that throws before it returns a promise', 'THROWS_AT_ONCE', 'Network Error'],
   ])('%s', async (_case, value, expected) => {
     const order: string[] = [];
     const actions = { showLoader: jest.fn(() => order.push('show')), hideLoader: jest.fn(() => order.push('hide')) };
     jest.mocked(showAlert).mockImplementation(() => void order.push('alert'));
     jest.mocked(showToast).mockImplementation(() => void order.push('toast'));
     const OK = jest.fn(() => order.push('OK'));
-    await standardRequest(actions, async () => {
-      if (value === 'THROWS') throw new Error('boom');
-      return value;
-    }, { OK });
+    const send = () => {
+      if (value === 'THROWS_AT_ONCE') throw new Error('no client');
+      return value === 'THROWS' ? Promise.reject(new Error('boom')) : Promise.resolve(value);
+    };
+    await standardRequest(actions, send, { OK });
     expect(outcome(OK)).toBe(expected);
     expect(order).toEqual(['show', 'hide', expect.any(String)]);
   });
@@ -49,11 +51,16 @@ describe('one road for every request', () => {
   it('options: no overlay first, no toast on failure, and the failure callback', async () => {
     const actions = { showLoader: jest.fn(), hideLoader: jest.fn() };
     const onFailure = jest.fn();
-    await standardRequest(actions, async () => 'Network Error', { OK: jest.fn() }, {
-      showOverlay: false,
-      toastOnFailure: false,
-      onFailure,
-    });
+    await standardRequest(
+      actions,
+      async () => 'Network Error',
+      { OK: jest.fn() },
+      {
+        showOverlay: false,
+        toastOnFailure: false,
+        onFailure,
+      },
+    );
     expect(actions.showLoader).not.toHaveBeenCalled();
     expect(actions.hideLoader).toHaveBeenCalledTimes(1);
     expect(showToast).not.toHaveBeenCalled();

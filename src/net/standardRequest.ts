@@ -2,6 +2,8 @@ import { showAlert } from '@/platform/alert';
 import { strings } from '@/theme/strings';
 import { showToast } from '@/widgets/toast';
 import { NETWORK_ERROR } from './apiClient';
+import { settingsProblem, takeSettingsReport } from './appConfig';
+import { isRecord } from './read';
 import type { ApiReply, StatusWord } from './types';
 
 export type LoaderActions = { showLoader: (flag?: unknown) => void; hideLoader: (flag?: unknown) => void };
@@ -16,14 +18,16 @@ export type RequestOptions = {
   onFailure?: (message: string) => void;
 };
 
+/** A reply came, but not one the app can use. */
+export const UNUSABLE_REPLY = 'Unexpected reply from the server';
+
 export function failureText(value: unknown): string {
   if (value === undefined || value === NETWORK_ERROR) return NETWORK_ERROR;
-  return 'Unexpected reply from the server';
+  return UNUSABLE_REPLY;
 }
 
 export function isEnvelope(value: unknown): value is ApiReply<unknown> {
-  const result = (value as ApiReply<unknown> | null | undefined)?.result;
-  return typeof result === 'object' && result !== null && typeof result.status === 'string';
+  return isRecord(value) && isRecord(value.result) && typeof value.result.status === 'string';
 }
 
 /**
@@ -36,8 +40,22 @@ export async function standardRequest<T>(
   branches: Branches<T>,
   options: RequestOptions = {},
 ): Promise<void> {
+  if (settingsProblem) {
+    // a build without a usable server address: one alert that names the setting, then quiet failures
+    const report = takeSettingsReport();
+    actions.hideLoader(false);
+    if (report) showAlert(report);
+    options.onFailure?.(settingsProblem);
+    return;
+  }
   if (options.showOverlay !== false) actions.showLoader(true);
-  const value = await send().catch(() => undefined);
+  let value: unknown;
+  try {
+    // inside the try: a send that throws before it hands back a promise must not leave the overlay up
+    value = await send();
+  } catch {
+    value = undefined;
+  }
   actions.hideLoader(false);
   if (!isEnvelope(value)) {
     const message = failureText(value);

@@ -6,7 +6,16 @@ import type { WebFrameProps } from './WebFrame.types';
 export default function WebFrame({ html, uri, onMessage, onLoadEnd, style, testID }: WebFrameProps) {
   const source = html !== undefined ? { html } : { uri: uri ?? '' };
   if (!onMessage) {
-    return <WebView testID={testID} style={style} source={source} javaScriptEnabled androidLayerType="software" onLoadEnd={onLoadEnd} />;
+    return (
+      <WebView
+        testID={testID}
+        style={style}
+        source={source}
+        javaScriptEnabled
+        androidLayerType="software"
+        onLoadEnd={onLoadEnd}
+      />
+    );
   }
   return (
     <WebView

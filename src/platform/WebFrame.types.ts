@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page inside the app: HTML text when `html` is given, else the address `uri`. */
@@ -11,3 +12,5 @@ export type WebFrameProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+export type WebFramePlatform = { default: (props: WebFrameProps) => ReactNode };

@@ -3,3 +3,5 @@ export type AlertOptions = { cancelable?: boolean };
 export type AlertRequest = { title: string; message?: string; buttons?: AlertButton[]; options?: AlertOptions };
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
 export type OnAlert = (listen: (request: AlertRequest) => void) => () => void;
+
+export type AlertPlatform = { showAlert: ShowAlert; onAlert: OnAlert };

@@ -1,7 +1,8 @@
-import { isFilePart, type FormBody } from '@/net/form';
+import { isFilePart } from '@/net/form';
+import type { ToFormData } from './formData.types';
 
 // A browser's FormData would send a { uri, type, name } part as "[object Object]": read the file into a Blob.
-export async function toFormData(body: FormBody): Promise<FormData> {
+export const toFormData: ToFormData = async (body) => {
   const form = new FormData();
   for (const [name, value] of body.parts) {
     if (isFilePart(value)) {
@@ -12,4 +13,4 @@ export async function toFormData(body: FormBody): Promise<FormData> {
     }
   }
   return form;
-}
+};

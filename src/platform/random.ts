@@ -1,4 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
+import type { RandomBytes } from './random.types';
 
 // Hermes has no crypto.getRandomValues, so phones take their random bytes from the OS through expo-crypto.
-export const randomBytes = (length: number): Uint8Array => getRandomBytes(length);
+export const randomBytes: RandomBytes = (length) => getRandomBytes(length);

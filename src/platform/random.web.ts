@@ -1,2 +1,4 @@
 // Browsers have a CSPRNG of their own; nothing native is needed.
-export const randomBytes = (length: number): Uint8Array => globalThis.crypto.getRandomValues(new Uint8Array(length));
+import type { RandomBytes } from './random.types';
+
+export const randomBytes: RandomBytes = (length) => globalThis.crypto.getRandomValues(new Uint8Array(length));

@@ -1,5 +1,7 @@
 // Browsers have no keystore: the secret stands in the page's own storage, under the same interface.
-export const readSecret = async (name: string): Promise<string | null> => globalThis.localStorage?.getItem(name) ?? null;
-export const writeSecret = async (name: string, value: string): Promise<void> => {
+import type { ReadSecret, WriteSecret } from './secureKey.types';
+
+export const readSecret: ReadSecret = async (name) => globalThis.localStorage?.getItem(name) ?? null;
+export const writeSecret: WriteSecret = async (name, value) => {
   globalThis.localStorage?.setItem(name, value);
 };

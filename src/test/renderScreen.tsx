@@ -2,11 +2,16 @@
 // every route the screen may open a probe that prints the route's name and params.
 import React, { type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { signedInRouteNames } from '@/app/routes';
+import { signedInRouteNames, type AuthParamList } from '@/app/routes';
 import type { UserData } from '@/net/types';
 import { actionCreators } from '@/state/actionCreators';
 import { configureStore, type AppStore } from '@/state/store';
@@ -25,6 +30,9 @@ export const buyer = (fields: Partial<UserData> = {}): UserData => ({ Buyer_Id: 
 
 export type Route = { name: string; params?: object };
 
+// the sign-in stack's routes, so a sign-in screen under test can open its neighbours as probes
+const authRouteNames: (keyof AuthParamList)[] = ['LoginScreen', 'OtpVerificationScreen', 'SignupScreen'];
+
 /** Lets the stack's card timers run out inside act, so a test sees the screens at rest. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
@@ -38,12 +46,8 @@ type Options = {
   prepare?: (store: AppStore) => void;
 };
 
-/**
- * Renders the routes as a stack, the last one on top. `screens` names the real screens among them; every other
- * route of the app (and "Below") is a probe, so what a screen opens can be read with `probe.<route>`.
- */
-export async function renderStack(routes: Route[], screens: Record<string, ComponentType<any>>, options: Options = {}) {
-  const { user = buyer(), prepare } = options;
+/** A store read back as the app reads it at start, then given the buyer and the test's own set-up. */
+async function readyStore({ user = buyer(), prepare }: Options) {
   const made = configureStore();
   // the buyer goes in after the kept copy is read back, or reading it back would replace him
   await act(async () => {
@@ -51,9 +55,25 @@ export async function renderStack(routes: Route[], screens: Record<string, Compo
   });
   if (user) made.store.dispatch(actionCreators.saveUserDataType(user));
   prepare?.(made.store);
+  return made;
+}
+
+/**
+ * Renders the routes as a stack, the last one on top. `screens` names the real screens among them; every other
+ * route of the app (and "Below") is a probe, so what a screen opens can be read with `probe.<route>`.
+ */
+export async function renderStack(routes: Route[], screens: Record<string, ComponentType<any>>, options: Options = {}) {
+  const made = await readyStore(options);
   const navigation = createNavigationContainerRef();
   const names = [
-    ...new Set([...routes.map((route) => route.name), ...Object.keys(screens), 'Below', ...signedInRouteNames, 'AuthStack']),
+    ...new Set([
+      ...routes.map((route) => route.name),
+      ...Object.keys(screens),
+      'Below',
+      ...signedInRouteNames,
+      'AuthStack',
+      ...authRouteNames,
+    ]),
   ];
   const initialState: PartialState<NavigationState> = { index: routes.length - 1, routes };
   const view = render(
@@ -79,4 +99,24 @@ export async function renderStack(routes: Route[], screens: Record<string, Compo
 /** Renders one screen on top of a probe route "Below", with its params. */
 export function renderScreen(name: string, screenComponent: ComponentType<any>, params?: object, options?: Options) {
   return renderStack([{ name: 'Below' }, { name, params }], { [name]: screenComponent }, options);
+}
+
+/**
+ * Renders the whole navigator as the app does, for tests that follow the buyer across both stacks
+ * (signing in, signing out, the overlay over either stack). No buyer is signed in unless one is given.
+ */
+export async function renderApp(options: Options = {}) {
+  // loaded here, so tests of one screen do not load every screen of the app
+  const AppNavigator: ComponentType = require('@/app/AppNavigator').default;
+  const made = await readyStore({ user: null, ...options });
+  const navigation = createNavigationContainerRef();
+  const view = render(
+    <Provider store={made.store}>
+      <NavigationContainer ref={navigation}>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return { ...view, store: made.store, navigation };
 }

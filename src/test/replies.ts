@@ -1,6 +1,6 @@
 // Reply builders for screen tests: the envelope the server speaks and the bad values it must survive.
 
-export const envelope = <T,>(status: string, data: T, message = '') => ({ result: { status, message }, data });
+export const envelope = <T>(status: string, data: T, message = '') => ({ result: { status, message }, data });
 
 /** What a screen must survive from any endpoint: the failure path runs, nothing crashes, the overlay goes. */
 export const badReplies: [string, unknown][] = [

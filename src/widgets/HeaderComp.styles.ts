@@ -26,7 +26,7 @@ export default StyleSheet.create({
   // laid over the caller's leftTextStyle: the title's font and baseline never move
   leftTextFixed: { fontFamily: fonts.bold, marginTop: 2 },
   middle: { flex: 0.8, justifyContent: 'center' },
-  headerText: { textAlign: 'center', fontSize: textScale(16), color: colors.black },
+  headerText: { fontFamily: fonts.regular, textAlign: 'center', fontSize: textScale(16), color: colors.black },
   rightGroup: { flexDirection: 'row', alignItems: 'center', marginRight: moderateScale(16) },
   rightImage: { width: moderateScale(20), height: moderateScale(20), alignSelf: 'flex-end', tintColor: colors.white },
   textRightButton: { marginLeft: moderateScale(34) },

@@ -60,7 +60,9 @@ describe('left text style', () => {
 });
 
 it('runs the handler of each button and draws only what is given', () => {
-  const left = jest.fn(), right = jest.fn(), text = jest.fn();
+  const left = jest.fn(),
+    right = jest.fn(),
+    text = jest.fn();
   render(
     <HeaderComp
       imageLeft={images.backArrowBlack}
@@ -84,4 +86,39 @@ it('draws nothing on the right without imageRight or textRight, and the centred 
   expect(screen.getByTestId('header.title')).toHaveTextContent('Centre');
   expect(screen.queryByTestId('header.right')).toBeNull();
   expect(screen.queryByTestId('header.text_right')).toBeNull();
+});
+
+describe('accessible names of the buttons', () => {
+  const names = () =>
+    ['header.left', 'header.right', 'header.text_right'].map((id) => screen.queryByTestId(id)?.props.accessibilityLabel ?? null);
+
+  it.each([
+    ['the back arrow and the cart', { imageLeft: images.backArrowBlack, imageRight: images.cart }, ['Back', 'Cart', null]],
+    ['the menu pictures', { imageLeft: images.sideMenu, imageRight: images.notification }, ['Menu', 'Notifications', null]],
+    ['the other menu picture', { imageLeft: images.menu }, ['Menu', null, null]],
+    [
+      "the caller's names win",
+      { imageLeft: images.backArrowBlack, leftLabel: 'Close page', imageRight: images.cart, rightLabel: 'Basket' },
+      ['Close page', 'Basket', null],
+    ],
+    ['a text button is named by its text', { textRight: '+ New Request' }, [null, null, '+ New Request']],
+    ['or by its own label', { textRight: 'Save', textRightLabel: 'Save address' }, [null, null, 'Save address']],
+    [
+      'a picture the header does not know, named by the caller',
+      { imageLeft: images.filter, leftLabel: 'Filter' },
+      ['Filter', null, null],
+    ],
+    ['and unnamed without one', { imageLeft: images.filter }, [null, null, null]],
+  ])('%s', (_case, props, expected) => {
+    render(<HeaderComp {...props} />);
+    expect(names()).toEqual(expected);
+  });
+
+  it('reaches the buttons by role and name', () => {
+    const back = jest.fn();
+    render(<HeaderComp imageLeft={images.backArrowBlack} leftImgHandler={back} imageRight={images.cart} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+  });
 });

@@ -19,7 +19,7 @@ export default function Indicator() {
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View testID="indicator" style={styles.overlay}>
+    <View testID="indicator" style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View style={styles.animation}>
         <Animated.View testID="indicator.animation" style={[styles.ring, { transform: [{ rotate }] }]} />
       </View>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '@/theme';
+import { colors, fonts } from '@/theme';
 
 export default StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', marginVertical: 20 },
@@ -13,6 +13,6 @@ export default StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { marginLeft: 20 },
-  digit: { fontSize: 20, color: colors.black },
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+  digit: { fontFamily: fonts.mediumBold, fontSize: 20, color: colors.black },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent', fontFamily: fonts.regular },
 });

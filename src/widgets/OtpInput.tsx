@@ -6,6 +6,8 @@ type Props = {
   testID: string;
   cells?: number;
   autoFocus?: boolean;
+  /** What a screen reader calls the field. */
+  label?: string;
   /** Every change, with the digits typed so far. */
   onChange?: (code: string) => void;
   /** Once every cell holds a digit. */
@@ -30,8 +32,16 @@ export default class OtpInput extends Component<Props, State> {
   render() {
     const cells = this.props.cells ?? 4;
     const { code } = this.state;
+    const label = this.props.label ?? 'One-time code';
     return (
-      <Pressable style={styles.row} onPress={() => this.input.current?.focus()}>
+      // the keyboard reaches the field itself; the cells are only a larger target for a tap
+      <Pressable
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${code.length} of ${cells} digits`}
+        focusable={false}
+        onPress={() => this.input.current?.focus()}
+      >
         {Array.from({ length: cells }, (_, index) => (
           <View key={index} style={[styles.cell, index > 0 && styles.gap]}>
             <Text style={styles.digit}>{code[index] ?? ''}</Text>
@@ -40,6 +50,7 @@ export default class OtpInput extends Component<Props, State> {
         <TextInput
           ref={this.input}
           testID={this.props.testID}
+          accessibilityLabel={label}
           style={styles.hidden}
           value={code}
           onChangeText={this.onChangeText}

@@ -28,7 +28,7 @@ describe('share dialog', () => {
       'Router',
       'https://shop.test/progress-detail/503',
     ]);
-    fireEvent.press(screen.getByTestId('share.close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(settle).toHaveBeenCalledWith('dismissed');
     expect(screen.queryByTestId('share.dialog')).toBeNull();
   });
@@ -36,7 +36,7 @@ describe('share dialog', () => {
   it('"Copy link" copies the message and link and reports shared', async () => {
     render(<ShareHost />);
     const settle = ask();
-    await act(async () => fireEvent.press(screen.getByTestId('share.copy')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy link' })));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Router https://shop.test/progress-detail/503');
     expect(settle).toHaveBeenCalledWith('shared');
   });

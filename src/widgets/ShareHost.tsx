@@ -47,7 +47,13 @@ export default class ShareHost extends Component<object, State> {
     if (!request) return null;
     return (
       <View style={styles.veil}>
-        <Pressable style={styles.backdrop} onPress={() => this.finish('dismissed')} />
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          focusable={false}
+          onPress={() => this.finish('dismissed')}
+        />
         <View style={styles.dialog} testID="share.dialog" accessibilityRole="alert">
           <Text style={styles.title} testID="share.title">
             {request.title}
@@ -59,10 +65,10 @@ export default class ShareHost extends Component<object, State> {
             {request.url}
           </Text>
           <View style={styles.buttons}>
-            <Pressable testID="share.close" onPress={() => this.finish('dismissed')}>
+            <Pressable testID="share.close" accessibilityRole="button" onPress={() => this.finish('dismissed')}>
               <Text style={styles.buttonText}>Close</Text>
             </Pressable>
-            <Pressable testID="share.copy" onPress={this.onCopyPress}>
+            <Pressable testID="share.copy" accessibilityRole="button" onPress={this.onCopyPress}>
               <Text style={styles.buttonText}>Copy link</Text>
             </Pressable>
           </View>

@@ -30,7 +30,7 @@ export default StyleSheet.create({
     borderRadius: 25,
     backgroundColor: '#4d4d4f',
   },
-  applyText: { color: 'white', fontSize: 16 },
+  applyText: { color: 'white', fontFamily: fonts.regular, fontSize: 16 },
   paymentNote: {
     marginTop: 16,
     marginHorizontal: moderateScale(16),

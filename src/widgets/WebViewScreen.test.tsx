@@ -1,67 +1,48 @@
-import React from 'react';
-import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { Request } from '@/net/Request';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backHandler';
-import { actionCreators } from '@/state/actionCreators';
-import { configureStore } from '@/state/store';
-import { envelope } from '@/test/renderWithStore';
+import { answer, holdAnswer, sent, sentTo, withOverlay, withoutOverlay } from '@/test/mockRequest';
+import { envelope } from '@/test/replies';
+import { buyer, renderStack, settle } from '@/test/renderScreen';
+import { collectUnhandledRejections, failReads, restoreReads } from '@/test/storageFaults';
 import { showToast } from '@/widgets/toast';
 import WebViewScreen from './WebViewScreen';
-import { collectUnhandledRejections, failReads, restoreReads } from '@/test/storageFaults';
 
-jest.mock('@/net/Request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/net/Request', () => require('@/test/mockRequest').requestModule);
 jest.mock('@/platform/alert');
 jest.mock('@/platform/backHandler', () => ({ onHardwareBack: jest.fn() }));
+jest.mock('@/platform/push');
 jest.mock('@/widgets/toast');
 
-const get = jest.mocked(Request.get);
-const post = jest.mocked(Request.post);
 const alerts = () => jest.mocked(showAlert).mock.calls;
+const pagesSent = () => sent.map((request) => request.path);
 
 // the hardware back key as the platform would run it: the newest listener first, true swallows the press
 let backListeners: (() => boolean)[] = [];
-const pressBackKey = () => backListeners.slice().reverse().some((listener) => listener());
+const pressBackKey = () =>
+  backListeners
+    .slice()
+    .reverse()
+    .some((listener) => listener());
 
 const unhandled = collectUnhandledRejections();
 
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function Target({ route }: StackScreenProps<Record<string, object | undefined>>) {
-  return <Text testID={`target.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
+let view: Awaited<ReturnType<typeof renderStack>>;
 
 async function openViewer(params: Record<string, unknown>) {
-  const made = configureStore();
-  made.store.dispatch(actionCreators.saveUserDataType({ Buyer_Id: 101, Token_Key: 'token', KYC: true }));
-  render(
-    <Provider store={made.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start" component={Target} />
-          <Stack.Screen name="WebViewScreen" component={WebViewScreen as never} />
-          <Stack.Screen name="YourOrdersScreen" component={Target} />
-          <Stack.Screen name="ApprovalScreen" component={Target} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  view = await renderStack(
+    [{ name: 'Start' }, { name: 'WebViewScreen', params }],
+    { WebViewScreen },
+    { user: buyer({ Token_Key: 'token' }) },
   );
-  await screen.findByTestId('target.Start');
-  await act(async () => navigation.navigate('WebViewScreen', params));
   await settle();
-  return made.store;
+  return view.store;
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 const page = () => screen.getByTestId('web_view.page');
 const title = () => screen.getByTestId('header.left_text').props.children;
-const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+const routeNames = () => view.routeNames() ?? [];
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -74,7 +55,11 @@ beforeEach(async () => {
       backListeners = backListeners.filter((one) => one !== listener);
     };
   });
-  get.mockResolvedValue(envelope('OK', '<h1>Page</h1>'));
+  answer({
+    Get_Page_Content: envelope('OK', '<h1>Page</h1>'),
+    Get_ProductReturnPolicy: envelope('OK', '<h1>Page</h1>'),
+    Get_Contactus_Page: envelope('OK', '<h1>Page</h1>'),
+  });
 });
 
 describe('server pages', () => {
@@ -91,22 +76,26 @@ describe('server pages', () => {
     // order details has no product to pass
     [4, 'Return Policy', { data: {} }, 'Get_ProductReturnPolicy?Product_Id=undefined'],
     [10, 'Contact Us', {}, 'Get_Contactus_Page'],
-  ])('type %p "%s" loads %s once and shows its HTML without a message handler', async (type, name, extra, path) => {
-    const store = await openViewer({ type, title: name, ...extra });
-    expect(get.mock.calls).toEqual([[path]]);
-    expect(title()).toBe(name);
-    expect(page().props.source).toEqual({ html: '<h1>Page</h1>' });
-    expect(page().props.onMessage).toBeUndefined();
-    // the viewer's spinner stands in for the overlay
-    expect(store.getState().loader.loading).toBe(false);
-  });
+  ])(
+    'type %p "%s" loads %s once, without the overlay, and shows its HTML without a message handler',
+    async (type, name, extra, path) => {
+      const store = await openViewer({ type, title: name, ...extra });
+      expect(pagesSent()).toEqual([path]);
+      expect(withOverlay()).toEqual([]);
+      expect(title()).toBe(name);
+      expect(page().props.source).toEqual({ html: '<h1>Page</h1>' });
+      expect(page().props.onMessage).toBeUndefined();
+      // the viewer's spinner stands in for the overlay
+      expect(store.getState().loader.loading).toBe(false);
+    },
+  );
 
   it('shows the address view with an empty address until the HTML arrives', async () => {
-    let answer!: (value: unknown) => void;
-    get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await openViewer({ type: 1, title: 'About Zelbrin B2B' });
+    const release = holdAnswer('Get_Page_Content');
+    const store = await openViewer({ type: 1, title: 'About Zelbrin B2B' });
     expect(page().props.source).toEqual({ uri: '' });
-    await act(async () => answer(envelope('OK', '<p>About</p>')));
+    expect(store.getState().loader.loading).toBe(false);
+    await act(async () => release(envelope('OK', '<p>About</p>')));
     expect(page().props.source).toEqual({ html: '<p>About</p>' });
   });
 
@@ -115,8 +104,9 @@ describe('server pages', () => {
     ['another word shows "Server Error"', envelope('ERROR', 'x'), 'Server Error'],
     ['no reply shows a toast', undefined, 'toast'],
     ['non-JSON shows a toast', '<html>502</html>', 'toast'],
+    ['a page that is not text leaves it blank', envelope('OK', { html: 1 }), 'nothing'],
   ])('%s and leaves the page blank', async (_case, reply, outcome) => {
-    get.mockResolvedValue(reply);
+    answer({ Get_Page_Content: reply });
     const store = await openViewer({ type: 2, title: 'Terms and Conditions' });
     const seen =
       store.getState().auth.userData?.Buyer_Id === undefined
@@ -124,6 +114,15 @@ describe('server pages', () => {
         : (alerts()[0]?.[0] ?? (jest.mocked(showToast).mock.calls.length ? 'toast' : 'nothing'));
     expect(seen).toBe(outcome);
     expect(store.getState().loader.loading).toBe(false);
+    expect(withoutOverlay()).toEqual(['Get_Page_Content']);
+    if (outcome !== 'signed out') expect(page().props.source).toEqual({ uri: '' });
+  });
+
+  it('opened without params: an empty title, a blank page, nothing sent', async () => {
+    await renderStack([{ name: 'Start' }, { name: 'WebViewScreen' }], { WebViewScreen });
+    expect(title()).toBe('');
+    expect(page().props.source).toEqual({ uri: '' });
+    expect(sent).toEqual([]);
   });
 });
 
@@ -132,13 +131,13 @@ describe('pages without a load', () => {
     await openViewer({ type, title: 'Anything', webUrl: '/pages/finance.html', url: '<p>x</p>' });
     expect(title()).toBe('');
     expect(page().props.source).toEqual({ uri: '' });
-    expect(get).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it.each([[5], [6], [8], [9]])('type %p loads its address; a posted message shows "MESSAGE >>>>" and the data', async (type) => {
     await openViewer({ type, title: 'Outside', webUrl: '/pages/finance.html' });
     expect(page().props.source).toEqual({ uri: '/pages/finance.html' });
-    expect(get).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     act(() => page().props.onMessage({ nativeEvent: { data: 'paid 42' } }));
     expect(alerts()).toEqual([['MESSAGE >>>>paid 42']]);
   });
@@ -165,11 +164,14 @@ describe('the wallet offer (type 11)', () => {
     ['another word shows "Server Error"', envelope('DUPLICATE', null), 'Server Error'],
     ['a failed call shows a toast', undefined, 'toast'],
   ])('applying: %s', async (_case, reply, outcome) => {
-    post.mockResolvedValue(reply);
+    answer({ ApplyforWallet: reply });
     const store = await openViewer({ type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' });
-    fireEvent.press(screen.getByTestId('web_view.apply'));
+    fireEvent.press(screen.getByRole('button', { name: 'Click here to apply for Zelbrin Credit Wallet' }));
     await settle();
-    expect(post).toHaveBeenCalledWith('ApplyforWallet?buyerId=101', null);
+    expect(sentTo('ApplyforWallet').map(({ method, path, body }) => [method, path, body])).toEqual([
+      ['POST', 'ApplyforWallet?buyerId=101', null],
+    ]);
+    expect(withoutOverlay()).toEqual(['ApplyforWallet']);
     const seen = routeNames().includes('ApprovalScreen')
       ? 'approval'
       : store.getState().auth.userData?.Buyer_Id === undefined
@@ -190,7 +192,7 @@ describe('the credit page (type 7)', () => {
     fireEvent.press(screen.getByText('ACTIVATE FREE CREDIT LIMIT'));
     await settle();
     expect(routeNames()).toEqual(['Start', 'WebViewScreen']);
-    const route = navigation.getCurrentRoute();
+    const route = view.topRoute();
     expect(route?.params).toEqual({ type: 8, title: 'Zelbrin Credit', webUrl });
     expect(page().props.source).toEqual({ uri: webUrl });
     expect(screen.queryByText('ACTIVATE FREE CREDIT LIMIT')).toBeNull();
@@ -201,7 +203,7 @@ describe('the credit page (type 7)', () => {
     failReads('credit_activation_url');
     fireEvent.press(screen.getByText('ACTIVATE FREE CREDIT LIMIT'));
     await settle();
-    expect(navigation.getCurrentRoute()?.params).toEqual({ type: 7, title: 'Zelbrin Credit' });
+    expect(view.topRoute()?.params).toEqual({ type: 7, title: 'Zelbrin Credit' });
     expect(screen.getByText('ACTIVATE FREE CREDIT LIMIT')).toBeTruthy();
     expect(unhandled).toEqual([]);
   });
@@ -213,10 +215,10 @@ describe('the payment page (type 9)', () => {
   it('the back arrow writes "order" under "via" and opens the orders list', async () => {
     await openViewer(payment);
     expect(screen.getByText('Click below button to go back to your orders.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header.left'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(await AsyncStorage.getItem('via')).toBe('order');
-    expect(screen.getByTestId('target.YourOrdersScreen').props.children).toBe('{"via":"webView"}');
+    expect(screen.getByTestId('probe.YourOrdersScreen').props.children).toBe('{"via":"webView"}');
   });
 
   it('"Click here" opens the orders list without writing "via"', async () => {
@@ -224,7 +226,7 @@ describe('the payment page (type 9)', () => {
     fireEvent.press(screen.getByText('Click here'));
     await settle();
     expect(await AsyncStorage.getItem('via')).toBeNull();
-    expect(screen.getByTestId('target.YourOrdersScreen').props.children).toBe('{"via":"webView"}');
+    expect(screen.getByTestId('probe.YourOrdersScreen').props.children).toBe('{"via":"webView"}');
   });
 
   it('swallows the hardware back key while open, also under the orders list, and releases it when closed', async () => {
@@ -233,7 +235,7 @@ describe('the payment page (type 9)', () => {
     fireEvent.press(screen.getByText('Click here'));
     await settle();
     expect(pressBackKey()).toBe(true);
-    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'Start' }] }));
+    await act(async () => view.navigation.reset({ index: 0, routes: [{ name: 'Start' }] }));
     await settle();
     expect(backListeners).toEqual([]);
   });

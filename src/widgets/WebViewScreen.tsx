@@ -1,23 +1,24 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
 import type { ScreenProps } from '@/app/routes';
+import { markLinkSkip } from '@/app/intake';
+import { asRecord, asText } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
 import type { WebPageParams } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backHandler';
-import { readKey, writeKey } from '@/platform/storage';
+import { readKey } from '@/platform/storage';
 import { storageKeys } from '@/platform/storageKeys';
 import WebFrame from '@/platform/WebFrame';
-import { actionCreators } from '@/state/actionCreators';
+import { mapActions, mapBuyer } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
-import type { RootState } from '@/state/store';
-import { colors, images } from '@/theme';
+import { colors } from '@/theme';
 import HeaderComp from './HeaderComp';
-import RefreshData from './RefreshData';
+import { accentHeader } from './headerPresets';
+import RefreshData, { consumeFocusMark } from './RefreshData';
 import styles from './WebViewScreen.styles';
 
 /** The server pages, by page type; the other types bring their page or address along. */
@@ -36,16 +37,13 @@ const PAYMENT = 9;
 const CREDIT_PAGE = 7;
 const WALLET_OFFER = 11;
 
-const mapStateToProps = (state: RootState) => ({ userData: state.auth.userData });
-const mapDispatchToProps = (dispatch: Dispatch) => ({ actions: bindActionCreators(actionCreators, dispatch) });
-const connector = connect(mapStateToProps, mapDispatchToProps);
+const connector = connect(mapBuyer, mapActions);
 type Props = ConnectedProps<typeof connector> & ScreenProps<'WebViewScreen'>;
 type State = { title: string; url: string; webUrl: string; showLoader: boolean };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 class WebViewScreen extends Component<Props, State> {
-  params: Partial<WebPageParams> = (this.props.route.params ?? {}) as Partial<WebPageParams>;
+  // a page opened from an address without params gets none: every param then counts as absent
+  params: Partial<WebPageParams> = asRecord<WebPageParams>(this.props.route.params);
   state: State = WebViewScreen.opening(this.params);
   releaseBackKey?: () => void;
 
@@ -56,9 +54,9 @@ class WebViewScreen extends Component<Props, State> {
     if (type === undefined) return state;
     const known = type in PAGE_NAMES || type === 4 || type === 10 || ADDRESS_TYPES.includes(type) || type === WALLET_OFFER;
     if (!known) return state;
-    state.title = textOf(params.title);
-    if (ADDRESS_TYPES.includes(type)) state.webUrl = textOf(params.webUrl);
-    if (type === WALLET_OFFER) state.url = textOf(params.url);
+    state.title = asText(params.title);
+    if (ADDRESS_TYPES.includes(type)) state.webUrl = asText(params.webUrl);
+    if (type === WALLET_OFFER) state.url = asText(params.url);
     return state;
   }
 
@@ -66,7 +64,7 @@ class WebViewScreen extends Component<Props, State> {
     const { type, data } = this.params;
     const pageName = type === undefined ? undefined : PAGE_NAMES[type];
     if (pageName) this.getWebViewData(withQuery('Get_Page_Content', [['pagename', pageName]]));
-    else if (type === 4) this.getWebViewData(withQuery('Get_ProductReturnPolicy', [['Product_Id', data?.Product_Id]]));
+    else if (type === 4) this.getWebViewData(withQuery('Get_ProductReturnPolicy', [['Product_Id', asRecord(data).Product_Id]]));
     else if (type === 10) this.getWebViewData('Get_Contactus_Page');
     // the payment page must not be left by the back key, also while the orders list it opened lies on top
     if (type === PAYMENT) this.releaseBackKey = onHardwareBack(() => true);
@@ -82,7 +80,7 @@ class WebViewScreen extends Component<Props, State> {
       this.props.actions,
       () => Request.get(path),
       {
-        OK: (reply) => this.setState({ url: textOf(reply.data) }),
+        OK: (reply) => this.setState({ url: asText(reply.data) }),
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
       { showOverlay: false },
@@ -91,7 +89,7 @@ class WebViewScreen extends Component<Props, State> {
   applyForCreditWallet = () =>
     standardRequest(
       this.props.actions,
-      () => Request.post(withQuery('ApplyforWallet', [['buyerId', this.props.userData?.Buyer_Id]]), null),
+      () => Request.post(withQuery('ApplyforWallet', [['buyerId', this.props.user?.Buyer_Id]]), null),
       {
         OK: () => this.props.navigation.push('ApprovalScreen'),
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
@@ -101,7 +99,8 @@ class WebViewScreen extends Component<Props, State> {
 
   handleBackPress = () => {
     if (this.params.type === PAYMENT) {
-      writeKey('via', 'order');
+      // the payment page's own return link must not open a product on top of the orders list
+      markLinkSkip();
       this.openOrders();
     } else this.props.navigation.goBack();
   };
@@ -124,18 +123,20 @@ class WebViewScreen extends Component<Props, State> {
 
   onLoadEnd = () => this.setState({ showLoader: false });
 
-  _retrieveData = async () => {
-    try {
-      if ((await readKey('update')) !== null) writeKey('update', 'false');
-    } catch {
-      console.log('focus marker not readable');
-    }
-  };
+  // the viewer reloads nothing on focus; the check only takes the mark back
+  _retrieveData = () => void consumeFocusMark();
 
   renderPage() {
     const { url, webUrl } = this.state;
     return url === '' ? (
-      <WebFrame key="address" testID="web_view.page" style={styles.page} uri={webUrl} onMessage={this.onPageMessage} onLoadEnd={this.onLoadEnd} />
+      <WebFrame
+        key="address"
+        testID="web_view.page"
+        style={styles.page}
+        uri={webUrl}
+        onMessage={this.onPageMessage}
+        onLoadEnd={this.onLoadEnd}
+      />
     ) : (
       <WebFrame key="html" testID="web_view.page" style={styles.page} html={url} onLoadEnd={this.onLoadEnd} />
     );
@@ -145,7 +146,12 @@ class WebViewScreen extends Component<Props, State> {
     const { type } = this.params;
     if (type === WALLET_OFFER) {
       return (
-        <TouchableOpacity testID="web_view.apply" style={styles.applyButton} onPress={this.applyForCreditWallet}>
+        <TouchableOpacity
+          testID="web_view.apply"
+          accessibilityRole="button"
+          style={styles.applyButton}
+          onPress={this.applyForCreditWallet}
+        >
           <Text style={styles.applyText}>Click here to apply for Zelbrin Credit Wallet</Text>
         </TouchableOpacity>
       );
@@ -160,6 +166,7 @@ class WebViewScreen extends Component<Props, State> {
         ) : null}
         <TouchableOpacity
           testID="web_view.button"
+          accessibilityRole="button"
           style={styles.button}
           onPress={type === PAYMENT ? this.openOrders : this.onActivateCredit}
         >
@@ -174,14 +181,7 @@ class WebViewScreen extends Component<Props, State> {
     return (
       <View style={styles.container} testID="web_view.screen">
         <RefreshData onUpdate={this._retrieveData} />
-        <HeaderComp
-          headerContainerStyle={{ backgroundColor: colors.pink }}
-          imageLeft={images.backArrowBlack}
-          leftImageTint={colors.white}
-          leftImgHandler={this.handleBackPress}
-          leftText={this.state.title}
-          leftTextStyle={{ color: colors.white }}
-        />
+        <HeaderComp {...accentHeader} leftText={this.state.title} leftImgHandler={this.handleBackPress} />
         <View style={styles.line} />
         <View style={styles.body}>
           {this.renderPage()}

@@ -16,7 +16,7 @@ it('shows the text at the bottom for a long time, and a press hides it', () => {
   expect(options.position).toBe('bottom');
   expect(options.visibilityTime).toBeGreaterThanOrEqual(3500);
 
-  fireEvent.press(screen.getByText('Network Error'));
+  fireEvent.press(screen.getByRole('button', { name: 'Network Error' }));
   expect(hide).toHaveBeenCalledTimes(1);
 });
 

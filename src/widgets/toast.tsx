@@ -12,6 +12,8 @@ const config: ToastConfig = {
       onPress={onPress}
       text1NumberOfLines={3}
       text1Props={{ testID: 'toast.text' }}
+      // a press dismisses it: a screen reader hears the message and that it can be closed
+      touchableContainerProps={{ accessibilityRole: 'button', accessibilityLabel: text1, accessibilityHint: 'Dismiss' }}
       style={{ borderLeftColor: colors.pink }}
       text1Style={{ fontFamily: fonts.regular, fontSize: 14, fontWeight: 'normal', color: colors.black }}
     />

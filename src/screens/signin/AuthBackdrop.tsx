@@ -9,11 +9,7 @@ export default function AuthBackdrop({ children, header }: { children: ReactNode
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <LinearGradient
-        colors={['#090909', '#00090909', '#00090909', '#00090909']}
-        style={styles.gradient}
-        pointerEvents="none"
-      />
+      <LinearGradient colors={['#090909', '#00090909', '#00090909', '#00090909']} style={styles.gradient} pointerEvents="none" />
       {header}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}

@@ -1,32 +1,24 @@
 import React, { Component } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
 import type { AuthScreenProps } from '@/app/routes';
 import { Request } from '@/net/Request';
-import { standardRequest } from '@/net/standardRequest';
-import type { UserData } from '@/net/types';
+import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import { getDeviceToken } from '@/platform/push';
 import { readKey } from '@/platform/storage';
-import { actionCreators } from '@/state/actionCreators';
+import { mapActions } from '@/state/connectors';
 import { images } from '@/theme';
+import { showToast } from '@/widgets/toast';
 import AuthBackdrop from './AuthBackdrop';
 import styles from './LoginScreen.styles';
+import { MOBILE_NUMBER_LENGTH, mobileNumberError, signInVerdict } from './signin';
 
-const mapDispatchToProps = (dispatch: Dispatch) => ({ actions: bindActionCreators(actionCreators, dispatch) });
-const connector = connect(null, mapDispatchToProps);
+// the sign-in screen maps nothing from the store
+const connector = connect(null, mapActions);
 type Props = ConnectedProps<typeof connector> & AuthScreenProps<'LoginScreen'>;
 type State = { phoneNumber: string; deviceToken: string };
-
-/** Validates the number as typed; only its trimmed length is tested. */
-export function mobileNumberError(phoneNumber: string): string | undefined {
-  const trimmed = phoneNumber.trim();
-  if (trimmed === '') return 'Please enter mobile number';
-  if (trimmed.length < 10) return 'Please enter valid mobile number';
-  return undefined;
-}
 
 class LoginScreen extends Component<Props, State> {
   state: State = { phoneNumber: '', deviceToken: '' };
@@ -56,16 +48,22 @@ class LoginScreen extends Component<Props, State> {
       showAlert(error);
       return;
     }
-    standardRequest<UserData>(
+    standardRequest<unknown>(
       this.props.actions,
-      () => Request.get(withQuery('buyer_login_otp', [['_mobile_number', phoneNumber], ['device_token', deviceToken]])),
+      () =>
+        Request.get(
+          withQuery('buyer_login_otp', [
+            ['_mobile_number', phoneNumber],
+            ['device_token', deviceToken],
+          ]),
+        ),
       {
         OK: ({ data }) => {
-          if (data.Login_Staus === 1) {
-            showAlert('Account Not Active', data.msg, [{ text: 'OK' }], { cancelable: false });
-            return;
-          }
-          this.props.navigation.navigate('OtpVerificationScreen', { data, phone_number: phoneNumber });
+          const verdict = signInVerdict(data);
+          if (verdict.kind === 'unusable') showToast(UNUSABLE_REPLY);
+          else if (verdict.kind === 'inactive')
+            showAlert('Account Not Active', verdict.message, [{ text: 'OK' }], { cancelable: false });
+          else this.props.navigation.navigate('OtpVerificationScreen', { data: verdict.data, phone_number: phoneNumber });
         },
       },
     );
@@ -86,15 +84,18 @@ class LoginScreen extends Component<Props, State> {
               style={styles.input}
               placeholder="Mobile Number"
               keyboardType="numeric"
-              maxLength={10}
+              maxLength={MOBILE_NUMBER_LENGTH}
+              accessibilityLabel="Mobile Number"
+              returnKeyType="go"
               value={this.state.phoneNumber}
               onChangeText={(text) => this.handleChange(text, 'phoneNumber')}
+              onSubmitEditing={this.getVerificationCode}
             />
           </View>
           <View style={styles.line} />
           <Text style={styles.note}>An OTP will be sent via SMS to verify your mobile number</Text>
         </View>
-        <Pressable testID="login.submit" style={styles.button} onPress={this.getVerificationCode}>
+        <Pressable testID="login.submit" accessibilityRole="button" style={styles.button} onPress={this.getVerificationCode}>
           <Text style={styles.buttonText}>Login using OTP</Text>
         </Pressable>
       </AuthBackdrop>

@@ -2,37 +2,27 @@ import React, { Component } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { connect, type ConnectedProps } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
 import type { AuthScreenProps } from '@/app/routes';
+import { asRecord } from '@/net/read';
 import type { UserData } from '@/net/types';
 import { showAlert } from '@/platform/alert';
-import { actionCreators } from '@/state/actionCreators';
-import { isSignedIn } from '@/state/selectors';
+import { mapActions } from '@/state/connectors';
 import { colors, images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
 import OtpInput from '@/widgets/OtpInput';
 import AuthBackdrop from './AuthBackdrop';
 import styles from './OtpVerificationScreen.styles';
+import { afterSignIn, checkOtp } from './signin';
 
-const mapDispatchToProps = (dispatch: Dispatch) => ({ actions: bindActionCreators(actionCreators, dispatch) });
-const connector = connect(null, mapDispatchToProps);
+const connector = connect(null, mapActions);
 type Props = ConnectedProps<typeof connector> & AuthScreenProps<'OtpVerificationScreen'>;
-
-/** What the typed code leads to, against the code that came with the sign-in reply. */
-export function checkOtp(data: UserData, code: string): 'Invalid Otp' | 'Incorrect otp' | 'ok' {
-  const otp = data.otp;
-  if (otp === undefined || otp === null || (typeof otp === 'string' && otp.length < 4)) return 'Invalid Otp';
-  // exact comparison of two texts: a code sent as a number never matches
-  if (code !== otp) return 'Incorrect otp';
-  return 'ok';
-}
 
 class OtpVerificationScreen extends Component<Props> {
   // recorded on every change without redrawing
   code = '';
 
   get data(): UserData {
-    return (this.props.route.params?.data ?? {}) as UserData;
+    return asRecord<UserData>(this.props.route.params?.data);
   }
 
   otpInputHandler = (code: string) => {
@@ -42,9 +32,9 @@ class OtpVerificationScreen extends Component<Props> {
       showAlert(outcome);
       return;
     }
+    // the store write is done when saveUserData returns, so the sign-up opens on the stored record
     this.props.actions.saveUserData(data);
-    // A record with a Buyer_Id already switches to the signed-in stack.
-    if (data.first_time_login !== false && !isSignedIn(data)) {
+    if (afterSignIn(data) === 'SignupScreen') {
       this.props.navigation.replace('SignupScreen', { phone_number: this.props.route.params.phone_number });
     }
   };
@@ -54,7 +44,12 @@ class OtpVerificationScreen extends Component<Props> {
     return (
       <AuthBackdrop
         header={
-          <HeaderComp imageLeft={images.backArrowBlack} leftImgHandler={() => this.props.navigation.goBack()} />
+          // white, so the arrow stands out from the dark top of the gradient
+          <HeaderComp
+            imageLeft={images.backArrowBlack}
+            leftImageTint={colors.white}
+            leftImgHandler={() => this.props.navigation.goBack()}
+          />
         }
       >
         <Image source={images.new_logo} style={styles.logo} resizeMode="contain" />
@@ -70,12 +65,22 @@ class OtpVerificationScreen extends Component<Props> {
             }}
             onFilled={this.otpInputHandler}
           />
-          <Pressable testID="otp.resend" style={styles.resend} onPress={() => this.props.navigation.goBack()}>
+          <Pressable
+            testID="otp.resend"
+            accessibilityRole="button"
+            style={styles.resend}
+            onPress={() => this.props.navigation.goBack()}
+          >
             <Text style={styles.resendText}>Resend OTP</Text>
             <MaterialIcons name="arrow-forward" size={14} color={colors.fbBtbColor} />
           </Pressable>
         </View>
-        <Pressable testID="otp.continue" style={styles.button} onPress={() => this.otpInputHandler(this.code)}>
+        <Pressable
+          testID="otp.continue"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => this.otpInputHandler(this.code)}
+        >
           <Text style={styles.buttonText}>Continue</Text>
           <MaterialIcons name="arrow-forward" size={18} color={colors.white} />
         </Pressable>

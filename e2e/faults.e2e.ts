@@ -1,0 +1,366 @@
+// Every endpoint the screens call, sent through every fault kind of the local store server by the buyer's own
+// action: the page throws nothing, the overlay goes, the screen takes its failure path, and the same action
+// works once the fault is spent. A new screen adds a row per endpoint to `rows`.
+import type { Browser, Page } from 'playwright-core';
+import { demoFixture, type Fixture, type FixtureName } from '../server/fixtures';
+import { sliderItems, walletStates } from '../server/fixtures/home';
+import { cartTexts, offerTexts } from '../server/fixtures/products';
+import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
+import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, startApp } from './harness';
+
+/** The client gives up on a request after this long. */
+const CLIENT_TIMEOUT_MS = 20000;
+/** How long a screen may take to show its failure once the client has its answer (or gave up). */
+const SETTLE_MS = 1500;
+/** Cases run at once; the delay cases all run at once, since each waits out the client's time-out. */
+const PARALLEL = Number(process.env.FAULT_MATRIX_PARALLEL ?? 6);
+/** FAULT_MATRIX_ROWS=Get_Product_Detail,Save_AddToCart runs only those rows (while working on a screen). */
+const ONLY = process.env.FAULT_MATRIX_ROWS?.split(',').map((name: string) => name.trim());
+
+/** What a screen shows when a request fails. */
+type FailurePath =
+  | { show: 'toast' }
+  | { show: 'alert'; text: string }
+  | { show: 'signOut' }
+  /** No message at all: the screen stays as it is (a section may stay empty). */
+  | { show: 'nothing' };
+
+const toast: FailurePath = { show: 'toast' };
+const signOut: FailurePath = { show: 'signOut' };
+const nothing: FailurePath = { show: 'nothing' };
+
+type Row = {
+  endpoint: string;
+  fixture?: Fixture | FixtureName;
+  /** From any page of the app, with no fault set: gets to where the action starts. */
+  reach(page: Page): Promise<void>;
+  /** The buyer's own action that sends the endpoint. */
+  act(page: Page): Promise<void>;
+  /** Waits until the screen shows that the action worked. */
+  worked(page: Page): Promise<void>;
+  /** What the screen shows with no reply, or a reply that is no envelope (every kind but auth401). */
+  failed: FailurePath;
+  /** What it shows for HTTP 401 "ERROR_AUTH". */
+  auth: FailurePath;
+  /** Undoes what a delayed request did on the server once the client had given up, so the action can run again. */
+  restore?(server: StoreServer): void;
+};
+
+// ---- steps the rows share
+
+const loginShown = (page: Page) => page.getByText('Login/Register', { exact: true });
+
+/** Opens the app at its start and waits for the sign-in or the home screen, whichever the stored buyer gives. */
+async function openApp(page: Page) {
+  await page.goto('/');
+  await loginShown(page).or(page.getByTestId('home.screen')).first().waitFor();
+}
+
+/** The demo buyer on the home screen with its rows drawn, signing in only when signed out. */
+async function home(page: Page, mobile = DEMO_MOBILE) {
+  await openApp(page);
+  if (await loginShown(page).isVisible()) {
+    await askForCode(page, mobile);
+    await enterCode(page, '1234');
+  }
+  await page.getByTestId('home.latest.product').first().waitFor();
+}
+
+/** Opening the home screen is the action of its loads: signing in, or starting the app again when signed in. */
+async function openHome(page: Page) {
+  if (await loginShown(page).isVisible()) {
+    await askForCode(page, DEMO_MOBILE);
+    await enterCode(page, '1234');
+  } else await page.reload();
+}
+
+async function openLaptop(page: Page) {
+  await home(page);
+  await page.getByTestId('home.latest.product').first().click();
+  await page.getByTestId('product_details.add_to_cart').waitFor();
+}
+
+/** The demo with one slide only, so the slider holds still on it. */
+const withSlide = (tag: string): Fixture => ({ ...demoFixture, slider: sliderItems.filter((slide) => slide.tags === tag) });
+
+const frameHeading = (page: Page, text: string) =>
+  page.frameLocator('[data-testid="web_view.page"] >> nth=-1').getByRole('heading', { name: text, exact: true }).waitFor();
+
+async function alertSays(page: Page, text: string) {
+  await page.getByTestId('alert.dialog').filter({ hasText: text }).waitFor();
+}
+
+// Which section of the home screen each of its loads fills.
+const homeLoad = (endpoint: string, drawn: (page: Page) => Promise<unknown>): Row => ({
+  endpoint,
+  reach: openApp,
+  act: openHome,
+  worked: async (page) => {
+    await drawn(page);
+  },
+  failed: nothing,
+  auth: signOut,
+});
+
+// ---- the table
+
+const rows: Row[] = [
+  {
+    endpoint: 'buyer_login_otp',
+    reach: openApp,
+    act: (page) => askForCode(page, DEMO_MOBILE),
+    worked: (page) => page.getByTestId('otp.code_input').waitFor({ state: 'attached' }),
+    failed: toast,
+    // sign-in has no "ERROR_AUTH" branch
+    auth: { show: 'alert', text: 'Server Error' },
+  },
+  homeLoad('Buyer_Get_Slider', (page) => page.getByTestId('home.slide').first().waitFor()),
+  homeLoad('Get_Categories', (page) => page.getByTestId('home.category').first().waitFor()),
+  homeLoad('Get_Brands', (page) => page.getByTestId('home.brand').first().waitFor()),
+  homeLoad('Get_Home_Products', (page) => page.getByTestId('home.latest.product').first().waitFor()),
+  homeLoad('Buyer_Ads', (page) => page.getByTestId('home.ad_banner').waitFor()),
+  {
+    // the cart badge query has no "ERROR_AUTH" branch and shows nothing: the badge only hides
+    ...homeLoad('getNotificationCount', (page) => page.getByTestId('home.cart_badge').getByText('1', { exact: true }).waitFor()),
+    fixture: 'withCart',
+    auth: nothing,
+  },
+  {
+    endpoint: 'zelbrincreditwallet',
+    fixture: withSlide('ZCW'),
+    reach: (page) => home(page),
+    act: (page) => page.getByTestId('home.slide').first().click(),
+    worked: (page) => frameHeading(page, 'Zelbrin Credit Wallet'),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'ApplyforWallet',
+    fixture: withSlide('ZCW'),
+    reach: async (page) => {
+      await home(page);
+      await page.getByTestId('home.slide').first().click();
+      await frameHeading(page, 'Zelbrin Credit Wallet');
+    },
+    act: (page) => page.getByText('Click here to apply for Zelbrin Credit Wallet', { exact: true }).click(),
+    worked: (page) => page.getByText('ApprovalScreen', { exact: true }).waitFor(),
+    failed: toast,
+    auth: signOut,
+    restore: (server) => {
+      server.store.wallets['101'] = structuredClone(walletStates['101']);
+    },
+  },
+  {
+    endpoint: 'Get_Page_Content',
+    fixture: withSlide('zelbrin credit'),
+    reach: (page) => home(page),
+    act: (page) => page.getByTestId('home.slide').first().click(),
+    worked: (page) => frameHeading(page, 'Zelbrin Credit'),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_All_Latest_Products',
+    reach: (page) => home(page),
+    act: (page) => page.getByTestId('home.latest.see_all').click(),
+    worked: (page) => page.getByTestId('product_list.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_ProductByCatId',
+    reach: (page) => home(page),
+    act: (page) => page.getByTestId('home.category').filter({ hasText: 'Printers' }).click(),
+    worked: (page) => page.getByTestId('product_list.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    // a slide with a tag opens the list of that tag
+    endpoint: 'Get_ProductByTag',
+    fixture: withSlide('Work & Home'),
+    reach: (page) => home(page),
+    act: (page) => page.getByTestId('home.slide').first().click(),
+    worked: (page) => page.getByTestId('product_list.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_Product_Detail',
+    reach: (page) => home(page),
+    act: (page) => page.getByTestId('home.latest.product').first().click(),
+    worked: (page) => page.getByTestId('product_details.title').waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Save_AddToCart',
+    reach: async (page) => {
+      await openLaptop(page);
+      await page.getByTestId('product_details.seller_select').first().click();
+    },
+    act: (page) => page.getByTestId('product_details.add_to_cart').click(),
+    worked: (page) => alertSays(page, cartTexts.added),
+    failed: toast,
+    auth: signOut,
+    restore: (server) => {
+      server.cartOf(101).length = 0;
+    },
+  },
+  {
+    endpoint: 'SaveMakeAnOffer',
+    reach: async (page) => {
+      await openLaptop(page);
+      await page.getByTestId('product_details.make_offer').click();
+      await page.getByTestId('offer.quantity').fill('12');
+      await page.getByTestId('offer.price').fill('99.50');
+      await page.getByTestId('offer.type').click();
+      await page.getByText('Buy', { exact: true }).click();
+    },
+    act: (page) => page.getByTestId('offer.send').click(),
+    worked: (page) => alertSays(page, offerTexts.sent),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_ProductReturnPolicy',
+    reach: openLaptop,
+    act: (page) => page.getByTestId('product_details.return_policy').click(),
+    worked: (page) => frameHeading(page, 'Return Policy'),
+    failed: toast,
+    auth: signOut,
+  },
+];
+
+// ---- the checks
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A toast on screen (the toast keeps its last text in the page after it slid away). */
+const toastShown = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="toast.text"]')].some((node) => {
+      const box = node.getBoundingClientRect();
+      return (node.textContent ?? '') !== '' && box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+    }),
+  );
+
+async function waitForRequest(server: StoreServer, endpoint: string, index: number): Promise<RecordedRequest> {
+  for (let waited = 0; waited < 15000; waited += 50) {
+    const found = server.requests.filter((request) => request.endpoint === endpoint)[index];
+    if (found) return found;
+    await sleep(50);
+  }
+  throw new Error(`the action sent no ${endpoint}`);
+}
+
+async function expectFailurePath(page: Page, path: FailurePath, answeredBy: number) {
+  const timeout = Math.round(Math.max(0, answeredBy - Date.now()) + 8000);
+  switch (path.show) {
+    case 'toast':
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="toast.text"]')].some((node) => {
+            const box = node.getBoundingClientRect();
+            return (node.textContent ?? '') !== '' && box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+          }),
+        undefined,
+        { timeout },
+      );
+      break;
+    case 'alert':
+      await page.getByTestId('alert.dialog').filter({ hasText: path.text }).waitFor({ timeout });
+      break;
+    case 'signOut':
+      await loginShown(page).waitFor({ timeout });
+      break;
+    case 'nothing':
+      await sleep(Math.max(0, answeredBy - Date.now()) + SETTLE_MS);
+      if (await toastShown(page)) throw new Error(`a toast showed: ${await page.getByTestId('toast.text').first().textContent()}`);
+      if (await page.getByTestId('alert.dialog').count()) {
+        throw new Error(`an alert showed: ${await page.getByTestId('alert.dialog').first().textContent()}`);
+      }
+      if (await loginShown(page).isVisible()) throw new Error('the buyer was signed out');
+      break;
+  }
+  // the overlay goes with the failure, at the latest
+  await page.getByTestId('indicator').waitFor({ state: 'detached', timeout: 3000 });
+}
+
+async function closeAlerts(page: Page) {
+  while (await page.getByTestId('alert.button').count()) {
+    await page.getByTestId('alert.button').first().click();
+    await sleep(100);
+  }
+}
+
+/** One endpoint through one fault kind; throws what went wrong. */
+async function runCase(browser: Browser, row: Row, kind: FaultKind) {
+  const app = await startApp({ fixture: row.fixture });
+  const context = await newPhoneContext(browser, app.url);
+  const pageErrors: string[] = [];
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const step = async (name: string, run: () => Promise<unknown>) => {
+      try {
+        await run();
+      } catch (error) {
+        throw new Error(`${name}: ${(error as Error).message.split('\n')[0]}`);
+      }
+    };
+
+    await step('reach', () => row.reach(page));
+    const sent = app.server.requests.filter((request) => request.endpoint === row.endpoint).length;
+    app.server.failNext(row.endpoint, kind);
+    await step('act', () => row.act(page));
+    const faulted = await waitForRequest(app.server, row.endpoint, sent);
+    // the client answers a held reply with its time-out
+    const answeredBy = faulted.at + (kind === 'delay' ? CLIENT_TIMEOUT_MS : 0);
+    const path = kind === 'auth401' ? row.auth : row.failed;
+    await step(`failure path (${path.show})`, () => expectFailurePath(page, path, answeredBy));
+    if (pageErrors.length) throw new Error(`page error: ${pageErrors.join('; ')}`);
+
+    // # the fault is spent: the same action again
+    await closeAlerts(page);
+    row.restore?.(app.server);
+    await step('reach again', () => row.reach(page));
+    await step('act again', () => row.act(page));
+    await step('worked', () => row.worked(page));
+    if (pageErrors.length) throw new Error(`page error: ${pageErrors.join('; ')}`);
+  } finally {
+    await context.close();
+    await app.stop();
+  }
+}
+
+/** Runs every row through one kind, `limit` at a time, and fails once with every case that failed. */
+async function runKind(browser: Browser, kind: FaultKind, limit: number) {
+  const failures: string[] = [];
+  const chosen = rows.filter((row) => !ONLY || ONLY.includes(row.endpoint));
+  const queue = [...chosen];
+  const worker = async () => {
+    for (let row = queue.shift(); row; row = queue.shift()) {
+      const current = row;
+      await runCase(browser, current, kind).catch((error: Error) => failures.push(`${current.endpoint} × ${kind}: ${error.message}`));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, chosen.length) }, worker));
+  if (failures.length) throw new Error(`${failures.length} of ${chosen.length} cases failed:\n${failures.join('\n')}`);
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test.each(FAULT_KINDS.map((kind) => [kind]))(
+  'every endpoint through %s',
+  async (kind) => {
+    await runKind(browser, kind, kind === 'delay' ? rows.length : PARALLEL);
+  },
+  300000,
+);

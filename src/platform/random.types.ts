@@ -1,0 +1,4 @@
+/** Bytes from the platform's cryptographic generator. */
+export type RandomBytes = (length: number) => Uint8Array;
+
+export type RandomPlatform = { randomBytes: RandomBytes };
