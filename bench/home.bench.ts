@@ -56,7 +56,9 @@ async function sample(latencyMs: number): Promise<Sample> {
         if (!drawn) return null;
         const login = api.find((entry) => entry.name.includes('/buyer_login_otp'));
         // home's first request: the first API request after the sign-in reply
-        const firstHome = api.filter((entry) => entry.startTime > (login?.responseEnd ?? 0)).sort((a, b) => a.startTime - b.startTime)[0];
+        const firstHome = api
+          .filter((entry) => entry.startTime > (login?.responseEnd ?? 0))
+          .sort((a, b) => a.startTime - b.startTime)[0];
         const slider = found[0]!;
         return {
           gaps: Object.fromEntries(loads.slice(1).map((name, i) => [name, found[i + 1]!.startTime - slider.responseEnd])),
@@ -83,7 +85,9 @@ async function main() {
     const samples: Sample[] = [];
     for (let run = 0; run < RUNS; run += 1) samples.push(await sample(latencyMs));
     console.log(`\nsimulated latency ${latencyMs} ms, median of ${RUNS} runs:`);
-    console.log(`  JavaScript loaded before "Login/Register" shows: ${median(samples.map((s) => s.firstScreenScriptBytes))} bytes as sent`);
+    console.log(
+      `  JavaScript loaded before "Login/Register" shows: ${median(samples.map((s) => s.firstScreenScriptBytes))} bytes as sent`,
+    );
     console.log(`  page start to "Login/Register": ${ms(median(samples.map((s) => s.firstScreenMs)))}`);
     for (const name of AFTER_SLIDER) {
       console.log(`  slider reply to ${name} leaving: ${ms(median(samples.map((s) => s.gaps[name])))}`);

@@ -36,7 +36,9 @@ function textFaces(page: Page) {
       if (!own && !field) continue;
       // an icon is a glyph of an icon font (private-use code points), a picture rather than text
       if (!field && /^[\uE000-\uF8FF\s]+$/u.test(element.textContent ?? '')) continue;
-      const text = field ? `<${element.tagName.toLowerCase()} ${(element as HTMLInputElement).placeholder}>` : element.textContent!.trim();
+      const text = field
+        ? `<${element.tagName.toLowerCase()} ${(element as HTMLInputElement).placeholder}>`
+        : element.textContent!.trim();
       found.push({ text: text.slice(0, 40), family: getComputedStyle(element).fontFamily });
     }
     return found;
@@ -46,14 +48,15 @@ function textFaces(page: Page) {
 async function expectAppFaceOnly(page: Page) {
   const faces = await textFaces(page);
   expect(faces.length).toBeGreaterThan(0);
-  const firstFamily = (family: string) => family.split(',')[0].trim().replace(/^["']|["']$/g, '');
+  const firstFamily = (family: string) =>
+    family
+      .split(',')[0]
+      .trim()
+      .replace(/^["']|["']$/g, '');
   expect(faces.filter(({ family }) => !APP_FAMILIES.includes(firstFamily(family)))).toEqual([]);
   // the faces in use are really there: none falls back to the browser's own
   const used = [...new Set(faces.map(({ family }) => firstFamily(family)))];
-  const missing = await page.evaluate(
-    (families) => families.filter((family) => !document.fonts.check(`16px "${family}"`)),
-    used,
-  );
+  const missing = await page.evaluate((families) => families.filter((family) => !document.fonts.check(`16px "${family}"`)), used);
   expect(missing).toEqual([]);
 }
 
@@ -73,10 +76,13 @@ async function expectNamedControls(page: Page) {
       (element.getAttribute('title') ?? '').trim();
     const roles = '[role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch], [role=menuitem]';
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(roles))) {
-      if (visible(element) && !nameOf(element)) found.push(`unnamed ${element.getAttribute('role')}: ${element.dataset.testid ?? element.outerHTML.slice(0, 80)}`);
+      if (visible(element) && !nameOf(element))
+        found.push(`unnamed ${element.getAttribute('role')}: ${element.dataset.testid ?? element.outerHTML.slice(0, 80)}`);
     }
     // react-native-web makes every pressable focusable; one without a role is a control a screen reader cannot name
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role]):not(input):not(textarea)'))) {
+    for (const element of Array.from(
+      document.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role]):not(input):not(textarea)'),
+    )) {
       if (visible(element)) found.push(`pressable without a role: ${element.dataset.testid ?? element.outerHTML.slice(0, 80)}`);
     }
     return found;
@@ -211,7 +217,8 @@ describe.each([
       await walkToDetails(page, async (screen) => {
         await expectAppFaceOnly(page);
         await expectNamedControls(page);
-        if (screen === 'home') await expectInsideColumn(page, ['home.screen', 'home.slider', 'tabs.home', 'tabs.my_biz']);
+        if (screen === 'home')
+          await expectInsideColumn(page, ['home.screen', 'home.slider', 'home.latest.product', 'tabs.home', 'tabs.my_biz']);
       });
     } finally {
       await close();

@@ -59,7 +59,10 @@ it('names the deepest focused route', () => {
     routes: [
       {
         name: 'HomeTabFlow',
-        state: { index: 0, routes: [{ name: 'HomeScreen', state: { index: 0, routes: [{ name: 'HomeScreen' }, { name: 'CategoriesScreen' }] } }] },
+        state: {
+          index: 0,
+          routes: [{ name: 'HomeScreen', state: { index: 0, routes: [{ name: 'HomeScreen' }, { name: 'CategoriesScreen' }] } }],
+        },
       },
       { name: 'ProductDetailsScreen' },
     ],

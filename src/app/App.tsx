@@ -18,13 +18,7 @@ import { loadAppFonts } from './appFonts';
 import AppFrame from './AppFrame';
 import AppNavigator from './AppNavigator';
 import { preloadDeferredCode } from './deferredChunk';
-import {
-  checkPermission,
-  createNotificationListeners,
-  handleOpenURL,
-  onNotif,
-  type Listeners,
-} from './intake';
+import { checkPermission, createNotificationListeners, handleOpenURL, onNotif, type Listeners } from './intake';
 import { getActiveRouteName, rootNavigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { screenTitle } from './titles';

@@ -8,10 +8,25 @@ describe('what goes into the address', () => {
     ['a query record goes as JSON text', 'SearchResultsScreen', { data: query }, { data: JSON.stringify(query) }],
     ['call-backs stay out', 'OrderDetailsScreen', { orderId: 7, refreshData: () => undefined }, { orderId: 7 }],
     ['records a route does not read back stay out', 'ZoomImagesScreen', { data: [{ ImagePath: 'a.png' }] }, undefined],
-    ['checkout records stay out', 'ReviewAndConfirmOrderScreen', { cartData: [{ ProductId: 1 }], totalAmount: { x: 1 } }, undefined],
-    ['a long text stays out', 'WebViewScreen', { type: 11, title: 'Terms', url: '<p>'.padEnd(500, 'x') }, { type: 11, title: 'Terms' }],
+    [
+      'checkout records stay out',
+      'ReviewAndConfirmOrderScreen',
+      { cartData: [{ ProductId: 1 }], totalAmount: { x: 1 } },
+      undefined,
+    ],
+    [
+      'a long text stays out',
+      'WebViewScreen',
+      { type: 11, title: 'Terms', url: '<p>'.padEnd(500, 'x') },
+      { type: 11, title: 'Terms' },
+    ],
     ['a query record with a nested record stays out', 'SearchResultsScreen', { data: { type: 1, extra: { a: 1 } } }, undefined],
-    ['the code screen keeps its reply out', 'OtpVerificationScreen', { data: { otp: '1234' }, phone_number: '9876543210' }, undefined],
+    [
+      'the code screen keeps its reply out',
+      'OtpVerificationScreen',
+      { data: { otp: '1234' }, phone_number: '9876543210' },
+      undefined,
+    ],
   ])('%s', (_case, route, params, expected) => {
     expect(paramsForAddress(route, params as Record<string, unknown>)).toEqual(expected);
   });
@@ -42,7 +57,12 @@ describe('the screens an address opens', () => {
 
   it.each([
     ['a product, above home', '/product/501', true, ['HomeTabFlow', 'ProductDetailsScreen']],
-    ['a list, above home', `/products?data=${encodeURIComponent(JSON.stringify(query))}`, true, ['HomeTabFlow', 'SearchResultsScreen']],
+    [
+      'a list, above home',
+      `/products?data=${encodeURIComponent(JSON.stringify(query))}`,
+      true,
+      ['HomeTabFlow', 'SearchResultsScreen'],
+    ],
     ['home', '/', true, ['HomeTabFlow']],
     ['a product link: home, which takes the link up itself', '/progress-detail/501', true, ['HomeTabFlow']],
     ['a signed-out buyer on a signed-in address: the start', '/product/501', false, undefined],
