@@ -1,5 +1,7 @@
+import { cartHandlers } from './cart';
 import { homeHandlers } from './home';
 import { pageHandlers } from './pages';
+import { paymentHandlers } from './payment';
 import { placeHandlers } from './places';
 import { productHandlers } from './products';
 import { signinHandlers } from './signin';
@@ -15,4 +17,6 @@ export const handlers: Handlers = {
   ...homeHandlers,
   ...pageHandlers,
   ...placeHandlers,
+  ...cartHandlers,
+  ...paymentHandlers,
 };
