@@ -1,5 +1,6 @@
 import { cartHandlers } from './cart';
 import { homeHandlers } from './home';
+import { orderHandlers } from './orders';
 import { pageHandlers } from './pages';
 import { paymentHandlers } from './payment';
 import { placeHandlers } from './places';
@@ -19,4 +20,5 @@ export const handlers: Handlers = {
   ...placeHandlers,
   ...cartHandlers,
   ...paymentHandlers,
+  ...orderHandlers,
 };

@@ -32,31 +32,31 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
   CategoryExpandScreen: PlaceholderScreen,
   CategoryNestedExpandScreen: PlaceholderScreen,
   ReviewAndConfirmOrderScreen: lazyScreen(() => import('@/screens/checkout/ReviewAndConfirmOrderScreen')),
-  OrderDetailsScreen: PlaceholderScreen,
-  CancelOrderScreen: PlaceholderScreen,
+  OrderDetailsScreen: lazyScreen(() => import('@/screens/orders/OrderDetailsScreen')),
+  CancelOrderScreen: lazyScreen(() => import('@/screens/orders/CancelOrderScreen')),
   CoupensAndDiscountsScreen: lazyScreen(() => import('@/screens/checkout/CoupensAndDiscountsScreen')),
   SupportScreen: PlaceholderScreen,
   SupportDetailsScreen: PlaceholderScreen,
   SupportNewReqScreen: PlaceholderScreen,
   PaymentAndDeliveryOptionsScreen: lazyScreen(() => import('@/screens/checkout/PaymentAndDeliveryOptionsScreen')),
-  RMAScreen: PlaceholderScreen,
-  RMADetails: PlaceholderScreen,
+  RMAScreen: lazyScreen(() => import('@/screens/orders/RMAScreen')),
+  RMADetails: lazyScreen(() => import('@/screens/orders/RMADetails')),
   SearchScreen: PlaceholderScreen,
   TransactionDetail: PlaceholderScreen,
   ApprovalScreen: PlaceholderScreen,
   CouponsAndDeliveryOptionsScreen: lazyScreen(() => import('@/screens/checkout/CouponsAndDeliveryOptionsScreen')),
-  YourOrdersScreen: PlaceholderScreen,
+  YourOrdersScreen: lazyScreen(() => import('@/screens/orders/YourOrdersScreen')),
   MyAccountScreen: PlaceholderScreen,
 };
 
 export const drawerScreens = {
   HomeScreen: homeScreen as Screen,
-  YourReturnsScreen: PlaceholderScreen as Screen,
+  YourReturnsScreen: lazyScreen(() => import('@/screens/orders/YourReturnsScreen')),
   CategoriesScreen: PlaceholderScreen as Screen,
 };
 
 export const tabScreens = {
-  Notifications: PlaceholderScreen as Screen,
+  Notifications: lazyScreen(() => import('@/screens/orders/NotificationsScreen')),
   MyBizScreen: PlaceholderScreen as Screen,
 };
 
