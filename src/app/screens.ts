@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, whenIdle } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import SideMenuPlaceholder from './SideMenuPlaceholder';
 
@@ -9,8 +9,18 @@ import SideMenuPlaceholder from './SideMenuPlaceholder';
 // first opened and never delays the sign-in screen.
 type Screen = ComponentType<any>;
 
+const homeScreen = lazyScreen(() => import('@/screens/catalogue/HomeScreen'));
+const homeTabFlow = lazyScreen(() => import('./HomeTabFlow'));
+
+/** While the sign-in screens show, the code of the screens a sign-in opens is fetched ahead. */
+export const preloadSignedInStart = () =>
+  whenIdle(() => {
+    homeTabFlow.preload();
+    homeScreen.preload();
+  });
+
 export const signedInScreens: Record<SignedInRouteName, Screen> = {
-  HomeTabFlow: lazyScreen(() => import('./HomeTabFlow')),
+  HomeTabFlow: homeTabFlow,
   KYCStepOneScreen: PlaceholderScreen,
   KYCStepTwoScreen: PlaceholderScreen,
   WebViewScreen: lazyScreen(() => import('@/widgets/WebViewScreen')),
@@ -40,7 +50,7 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
 };
 
 export const drawerScreens = {
-  HomeScreen: lazyScreen(() => import('@/screens/catalogue/HomeScreen')),
+  HomeScreen: homeScreen as Screen,
   YourReturnsScreen: lazyScreen(() => import('@/screens/orders/YourReturnsScreen')),
   CategoriesScreen: PlaceholderScreen as Screen,
 };
