@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { demoFixture, type Fixture, type FixtureName } from '../server/fixtures';
 import { seededCarts } from '../server/fixtures/checkout';
 import { sliderItems, walletStates, walletWaitingText } from '../server/fixtures/home';
+import { sampleNotifications, sampleOrders } from '../server/fixtures/orders';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
 import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, startApp } from './harness';
@@ -162,6 +163,46 @@ async function openCouponStep(page: Page) {
   await page.getByTestId('coupon_delivery.screen').waitFor();
 }
 
+/** Opens a route as its callers will (the My Biz tab and the side menu come later): through the home screen's navigation. */
+async function openRoute(page: Page, name: string, params?: object) {
+  // Babel rewrites destructured parameters with helpers the page lacks: the function reads plain fields.
+  await page.evaluate(
+    (target) => {
+      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate: (n: string, p?: object) => void } } };
+      const node = document.querySelector('[data-testid="home.screen"]') as unknown as Record<string, Fiber>;
+      const key = Object.keys(node).find((one) => one.startsWith('__reactFiber$'));
+      let fiber: Fiber | undefined = key ? node[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation found above the home screen');
+      fiber.memoizedProps!.navigation!.navigate(target.name, target.params);
+    },
+    { name, params },
+  );
+}
+
+async function openOrders(page: Page) {
+  await home(page);
+  await openRoute(page, 'YourOrdersScreen');
+  await page.getByTestId('orders.row').first().waitFor();
+}
+
+async function openRmaLookup(page: Page) {
+  await home(page);
+  await openRoute(page, 'RMAScreen');
+  await page.getByTestId('rma.serial').fill('ZRF-24');
+}
+
+/** Drags an element to the left with the mouse, as a finger would swipe it. */
+async function dragLeft(page: Page, element: ReturnType<Page['getByTestId']>, distance: number) {
+  await element.waitFor();
+  const box = (await element.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 // Which section of the home screen each of its loads fills.
 const homeLoad = (endpoint: string, drawn: (page: Page) => Promise<unknown>): Row => ({
   endpoint,
@@ -301,6 +342,96 @@ const rows: Row[] = [
     worked: (page) => frameHeading(page, 'Return Policy'),
     failed: toast,
     auth: signOut,
+  }, // ---- orders, after-sales and alerts
+
+  {
+    endpoint: 'Get_YourOrder',
+    reach: (page) => home(page),
+    act: (page) => openRoute(page, 'YourOrdersScreen'),
+    worked: (page) => page.getByTestId('orders.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_ReturnOrder',
+    reach: (page) => home(page),
+    act: (page) => openRoute(page, 'YourReturnsScreen'),
+    worked: (page) => page.getByTestId('returns.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_OrderDetail',
+    reach: openOrders,
+    act: (page) => page.getByTestId('orders.row').first().click(),
+    worked: (page) => page.getByTestId('order_details.status_title').waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Cancel_Order',
+    reach: async (page) => {
+      await openOrders(page);
+      await page.getByTestId('orders.row').first().click();
+      await page.getByTestId('order_details.cancel').click();
+      await page.getByTestId('cancel_order.reason').fill('Ordered twice');
+      await page.getByTestId('cancel_order.submit').click();
+      await alertSays(page, 'Are you sure you want to Cancel this order?');
+    },
+    act: (page) => page.getByTestId('alert.dialog').getByTestId('alert.button').filter({ hasText: 'OK' }).click(),
+    worked: (page) => page.getByTestId('orders.status').filter({ hasText: 'Cancelled' }).first().waitFor(),
+    failed: toast,
+    auth: signOut,
+    restore: (server) => {
+      server.store.orders = structuredClone(sampleOrders);
+    },
+  },
+  {
+    endpoint: 'Get_Notifications',
+    reach: (page) => home(page),
+    act: (page) => page.getByTestId('tabs.alerts').click(),
+    worked: (page) => page.getByTestId('notifications.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Delete_Notifications',
+    reach: async (page) => {
+      await home(page);
+      await page.getByTestId('tabs.alerts').click();
+      await dragLeft(page, page.getByTestId('notifications.row').first(), 240);
+    },
+    act: (page) => page.getByTestId('notifications.delete').first().click(),
+    worked: async (page) => {
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="notifications.row"]').length === 2);
+    },
+    failed: toast,
+    auth: signOut,
+    restore: (server) => {
+      server.store.notifications = structuredClone(sampleNotifications);
+    },
+  },
+  {
+    // the lookup ignores every word but "OK", "ERROR_AUTH" included
+    endpoint: 'SearchRMA',
+    reach: openRmaLookup,
+    act: (page) => page.getByTestId('rma.search').click(),
+    worked: (page) => page.getByTestId('rma.hit').first().waitFor(),
+    failed: toast,
+    auth: nothing,
+  },
+  {
+    endpoint: 'FindRMADetail',
+    reach: async (page) => {
+      await openRmaLookup(page);
+      await page.getByTestId('rma.search').click();
+      await page.getByTestId('rma.hit').first().waitFor();
+    },
+    act: (page) => page.getByTestId('rma.hit').first().click(),
+    worked: (page) => page.getByTestId('rma_details.screen').waitFor(),
+    failed: toast,
+    // the unit's request has no "ERROR_AUTH" branch either
+    auth: { show: 'alert', text: 'Something went wrong' },
   },
   {
     // the cart's load on opening it (it loads again on its first focus, which then fills it)

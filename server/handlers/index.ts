@@ -1,6 +1,7 @@
 import { accountHandlers } from './account';
 import { cartHandlers } from './cart';
 import { homeHandlers } from './home';
+import { orderHandlers } from './orders';
 import { pageHandlers } from './pages';
 import { paymentHandlers } from './payment';
 import { placeHandlers } from './places';
@@ -20,5 +21,6 @@ export const handlers: Handlers = {
   ...placeHandlers,
   ...cartHandlers,
   ...paymentHandlers,
+  ...orderHandlers,
   ...accountHandlers,
 };

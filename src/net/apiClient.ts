@@ -8,6 +8,9 @@ export const NETWORK_ERROR = 'Network Error';
 export const apiClient = axios.create({
   baseURL: appConfig.LIVE_URL,
   timeout: REQUEST_TIMEOUT_MS,
+  // The server takes a bearer token, never a cookie: in a browser axios would otherwise wait on an
+  // asynchronous cookie-store read for an XSRF token before every send.
+  withXSRFToken: false,
   // Every body but a form goes as JSON text, so a null body is the text "null".
   transformRequest: [
     (data: unknown, headers: AxiosHeaders) => {

@@ -9,11 +9,11 @@ import type { SupportAttachment } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import type { PickedPicture } from '@/platform/imagePicker.types';
+import { openAddress } from '@/platform/openAddress';
 import { mapActions, mapBuyer } from '@/state/connectors';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
 import AttachmentsBlock from './AttachmentsBlock';
-import { openAttachment } from './openAttachment';
 import PictureChooser from './PictureChooser';
 import {
   attachmentOf,
@@ -96,7 +96,7 @@ class SupportDetailsScreen extends Component<Props, State> {
               key={linkIndex}
               testID="support_details.attachment"
               accessibilityRole="link"
-              onPress={() => openAttachment(link.url)}
+              onPress={() => void openAddress(link.url)}
             >
               <Text style={styles.link}>{link.name}</Text>
             </Pressable>
