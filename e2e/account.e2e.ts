@@ -63,10 +63,10 @@ test('every My Biz tile opens its screen', async () => {
   await openMyBiz(page);
   for (const [tile, seen] of [
     ['my_profile', 'my_account'],
-    ['my_orders', 'placeholder.YourOrdersScreen'],
+    ['my_orders', 'orders.screen'],
     ['coupon_discounts', 'coupons.screen'],
     ['support', 'support'],
-    ['rma', 'placeholder.RMAScreen'],
+    ['rma', 'rma.screen'],
     ['contact_us', 'web_view.screen'],
   ]) {
     // # tap the tile
@@ -146,7 +146,7 @@ test('every side-menu entry opens its screen', async () => {
   expect(await menuShown()).toBe(true);
   for (const [entry, seen, title] of [
     ['categories', 'placeholder.CategoriesScreen', 'CategoriesScreen'],
-    ['my_orders', 'placeholder.YourOrdersScreen', 'YourOrdersScreen'],
+    ['my_orders', 'orders.screen', 'My Orders'],
     ['about_zelbrin_b2b', 'web_view.screen', 'About Zelbrin B2B'],
     ['privacy_policy', 'web_view.screen', 'Privacy Policy'],
     ['terms_and_conditions', 'web_view.screen', 'Terms and Conditions'],
