@@ -211,7 +211,7 @@ test('RMA: a serial number finds the unit, whose details show its parts, label a
 
   // # "Create RMA" opens the new ticket
   await page.getByTestId('rma_details.create_rma').click();
-  await page.getByTestId('placeholder.SupportNewReqScreen').waitFor();
+  await page.getByTestId('support_new').waitFor();
 });
 
 test('returns: the drawer route lists returns under their state, amounts as sent, and opens the order', async () => {

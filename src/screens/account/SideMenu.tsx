@@ -41,11 +41,11 @@ class SideMenu extends Component<Props> {
       { cancelable: false },
     );
 
-  // The request reads its token when it leaves, a tick after it is issued: the sign-out waits that tick so the
-  // server is told which session ends, and never waits for the reply.
+  // The request takes its token as it is issued, so the sign-out right after it still ends the server's session;
+  // the reply is never waited for.
   exit = () => {
     void Request.get(withQuery('buyerLogout', [['buyerId', this.props.user?.Buyer_Id]]));
-    setTimeout(() => signOutBuyer(this.props.actions), 0);
+    signOutBuyer(this.props.actions);
   };
 
   renderEntry = (item: MenuItem, index: number) => (
