@@ -54,6 +54,11 @@ function SubjectPicker({
         // positions, not texts, are the values: two subjects may read alike
         items={subjects.map((subject, index) => ({ label: subject, value: index, testID: `support_new.subject_${index}` }))}
         placeholder="Select Subject From List"
+        props={{
+          accessibilityRole: 'button',
+          accessibilityLabel: selectedIndex < 0 ? 'Select Subject From List' : `Subject ${subjects[selectedIndex] ?? ''}`,
+        }}
+        itemProps={{ accessibilityRole: 'button' }}
         dropDownDirection="BOTTOM"
         listMode="SCROLLVIEW"
         style={styles.picker}
