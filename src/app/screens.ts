@@ -10,16 +10,16 @@ type Screen = ComponentType<any>;
 
 export const signedInScreens: Record<SignedInRouteName, Screen> = {
   HomeTabFlow: lazyScreen(() => import('./HomeTabFlow')),
-  KYCStepOneScreen: PlaceholderScreen,
-  KYCStepTwoScreen: PlaceholderScreen,
+  KYCStepOneScreen: lazyScreen(() => import('@/screens/signin/KYCStepOneScreen')),
+  KYCStepTwoScreen: lazyScreen(() => import('@/screens/signin/KYCStepTwoScreen')),
   WebViewScreen: lazyScreen(() => import('@/widgets/WebViewScreen')),
   SearchResultsScreen: lazyScreen(() => import('@/screens/catalogue/SearchResultsScreen')),
   ProductDetailsScreen: lazyScreen(() => import('@/screens/catalogue/ProductDetailsScreen')),
   ZoomImagesScreen: lazyScreen(() => import('@/screens/catalogue/ZoomImagesScreen')),
   EditProfileScreen: PlaceholderScreen,
   YourCartScreen: PlaceholderScreen,
-  CategoryExpandScreen: PlaceholderScreen,
-  CategoryNestedExpandScreen: PlaceholderScreen,
+  CategoryExpandScreen: lazyScreen(() => import('@/screens/catalogue/CategoryExpandScreen')),
+  CategoryNestedExpandScreen: lazyScreen(() => import('@/screens/catalogue/CategoryNestedExpandScreen')),
   ReviewAndConfirmOrderScreen: PlaceholderScreen,
   OrderDetailsScreen: PlaceholderScreen,
   CancelOrderScreen: PlaceholderScreen,
@@ -30,7 +30,7 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
   PaymentAndDeliveryOptionsScreen: PlaceholderScreen,
   RMAScreen: PlaceholderScreen,
   RMADetails: PlaceholderScreen,
-  SearchScreen: PlaceholderScreen,
+  SearchScreen: lazyScreen(() => import('@/screens/catalogue/SearchScreen')),
   TransactionDetail: lazyScreen(() => import('@/screens/account/TransationDetail')),
   ApprovalScreen: lazyScreen(() => import('@/screens/account/ApprovalScreen')),
   CouponsAndDeliveryOptionsScreen: PlaceholderScreen,
@@ -41,7 +41,7 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
 export const drawerScreens = {
   HomeScreen: lazyScreen(() => import('@/screens/catalogue/HomeScreen')),
   YourReturnsScreen: PlaceholderScreen as Screen,
-  CategoriesScreen: PlaceholderScreen as Screen,
+  CategoriesScreen: lazyScreen(() => import('@/screens/catalogue/CategoriesScreen')),
 };
 
 export const tabScreens = {
@@ -51,4 +51,4 @@ export const tabScreens = {
 
 export const SideMenu: Screen = lazyScreen(() => import('@/screens/account/SideMenu'));
 export const OtpVerificationScreen: Screen = lazyScreen(() => import('@/screens/signin/OtpVerificationScreen'));
-export const SignupScreen: Screen = PlaceholderScreen;
+export const SignupScreen: Screen = lazyScreen(() => import('@/screens/signin/SignupScreen'));
