@@ -1,5 +1,7 @@
 import { accountHandlers } from './account';
+import { catalogueTreeHandlers } from './catalogueTree';
 import { homeHandlers } from './home';
+import { onboardingHandlers } from './onboarding';
 import { pageHandlers } from './pages';
 import { placeHandlers } from './places';
 import { productHandlers } from './products';
@@ -17,4 +19,6 @@ export const handlers: Handlers = {
   ...pageHandlers,
   ...placeHandlers,
   ...accountHandlers,
+  ...catalogueTreeHandlers,
+  ...onboardingHandlers,
 };
