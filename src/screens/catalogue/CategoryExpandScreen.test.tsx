@@ -23,7 +23,7 @@ const rugged = { cat_id: 113, cat_name: 'Rugged' };
 async function open(reply: unknown, count = 0, data: object = { cat_id: 'a&b', Product_Name: 'Laptops' }) {
   answer({ Get_Sub_Categories: reply });
   const view = await renderScreen('CategoryExpandScreen', CategoryExpandScreen, { data }, {
-    prepare: (store) => store.dispatch(actionCreators.storeNotificationCount(count)),
+    prepare: (store) => store.dispatch(actionCreators.saveNotificationCount(count)),
   });
   await flush();
   return view;

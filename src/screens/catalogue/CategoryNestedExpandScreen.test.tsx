@@ -15,7 +15,7 @@ const business = { cat_id: 111, cat_name: 'Business Laptops', Sub_Categories: [r
 describe('category level 3', () => {
   it('shows the record\'s own sub-categories in their order without a request, titled by its cat_name', async () => {
     await renderScreen('CategoryNestedExpandScreen', CategoryNestedExpandScreen, { data: business }, {
-      prepare: (store) => store.dispatch(actionCreators.storeNotificationCount(120)),
+      prepare: (store) => store.dispatch(actionCreators.saveNotificationCount(120)),
     });
     expect(endpointsSent()).toEqual([]);
     expect(screen.getAllByTestId('category_nested.tile').map((tile) => tile.props.accessibilityLabel)).toEqual(['Rugged', 'Thin and Light']);

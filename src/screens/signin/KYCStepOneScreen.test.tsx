@@ -20,7 +20,7 @@ const options = [
 async function open(reply: unknown, count = 0) {
   answer({ Buyer_KYC_Option_List: reply });
   const view = await renderScreen('KYCStepOneScreen', KYCStepOneScreen, undefined, {
-    prepare: (store) => store.dispatch(actionCreators.storeNotificationCount(count)),
+    prepare: (store) => store.dispatch(actionCreators.saveNotificationCount(count)),
   });
   await flush();
   return view;
