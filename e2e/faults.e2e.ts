@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { demoFixture, type Fixture, type FixtureName } from '../server/fixtures';
 import { sliderItems, walletStates } from '../server/fixtures/home';
+import { seededCarts } from '../server/fixtures/checkout';
 import { sampleGstins } from '../server/fixtures/onboarding';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
@@ -44,6 +45,8 @@ type Row = {
   failed: FailurePath;
   /** What it shows for HTTP 401 "ERROR_AUTH". */
   auth: FailurePath;
+  /** A fault kind whose path differs from `failed` (an endpoint with a reply shape of its own). */
+  failedBy?: Partial<Record<FaultKind, FailurePath>>;
   /** Undoes what a delayed request did on the server once the client had given up, so the action can run again. */
   restore?(server: StoreServer): void;
 };
@@ -92,6 +95,61 @@ async function alertSays(page: Page, text: string) {
   await page.getByTestId('alert.dialog').filter({ hasText: text }).waitFor();
 }
 
+/** From the home screen through the cart, the address step and courier delivery to the review, paid as asked. */
+async function toReview(page: Page, pay: 'COD' | 'wallet') {
+  await home(page);
+  await page.getByTestId('home.cart').click();
+  await page.getByTestId('cart.proceed').click();
+  await page.getByTestId('edit_profile.submit').click();
+  await page.getByTestId('coupon_delivery.by_courier').click();
+  await page.getByTestId('coupon_delivery.continue').click();
+  await page.getByTestId(pay === 'COD' ? 'payment_options.method_cod' : 'payment_options.wallet_box').click();
+  await page.getByTestId('payment_options.continue').click();
+  await page.getByTestId('review.place_order').waitFor();
+}
+
+async function placeOrder(page: Page) {
+  await page.getByTestId('review.place_order').click();
+  await page.getByTestId('alert.dialog').getByTestId('alert.button').filter({ hasText: 'OK' }).click();
+}
+
+/** The wallet's code typed and sent; the order it places ends in "Congratulations!". */
+async function verifyCode(page: Page) {
+  await page.getByTestId('review.otp_input').pressSequentially('1234');
+  await page.getByTestId('review.otp_verify').click();
+}
+
+/** An order placed after the client gave up empties the cart: the demo buyer's laptop goes back in. */
+const refillCart = (server: StoreServer) => {
+  const cart = server.cartOf(101);
+  if (cart.length === 0) cart.push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
+};
+
+/** The buyer whose sample cart holds the laptops, on its cart with the lines drawn. */
+const CART_BUYER = '9876500005';
+async function openCart(page: Page) {
+  await home(page, CART_BUYER);
+  await page.getByTestId('home.cart').click();
+  await page.getByTestId('cart.line').first().waitFor();
+}
+
+/** The sample cart back as it started, after an action that changed it. */
+const restoreCart = (server: StoreServer) => {
+  server.store.carts['105'] = structuredClone(seededCarts['105']);
+};
+
+async function openAddressStep(page: Page) {
+  await openCart(page);
+  await page.getByTestId('cart.proceed').click();
+  await page.getByTestId('edit_profile.screen').waitFor();
+}
+
+async function openCouponStep(page: Page) {
+  await openAddressStep(page);
+  await page.getByTestId('edit_profile.submit').click();
+  await page.getByTestId('coupon_delivery.screen').waitFor();
+}
+
 // Which section of the home screen each of its loads fills.
 const homeLoad = (endpoint: string, drawn: (page: Page) => Promise<unknown>): Row => ({
   endpoint,
@@ -124,6 +182,7 @@ async function signupForm(page: Page) {
 async function cityIs(page: Page, city: string) {
   await page.waitForFunction((name) => (document.querySelector('[data-testid="signup.city"]') as HTMLInputElement | null)?.value === name, city);
 }
+
 
 // ---- the table
 
@@ -252,6 +311,122 @@ const rows: Row[] = [
     worked: (page) => frameHeading(page, 'Return Policy'),
     failed: toast,
     auth: signOut,
+  },
+  {
+    // the cart's load on opening it (it loads again on its first focus, which then fills it)
+    endpoint: 'Get_AddToCart_BuyerId',
+    reach: (page) => home(page, CART_BUYER),
+    act: (page) => page.getByTestId('home.cart').click(),
+    worked: (page) => page.getByTestId('cart.line').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    // a failed quantity update is ignored: the step stays on the screen
+    endpoint: 'UpdateCartQty',
+    reach: openCart,
+    act: (page) => page.getByTestId('cart.line.plus').click(),
+    worked: async (page) => {
+      // the server holds the new quantity: a fresh load shows it
+      await sleep(500);
+      await openCart(page);
+      await page.getByTestId('cart.line.qty').first().getByText('3', { exact: true }).waitFor();
+    },
+    failed: nothing,
+    auth: signOut,
+    restore: restoreCart,
+  },
+  {
+    endpoint: 'Delete_AddToCart_Item',
+    reach: openCart,
+    act: async (page) => {
+      await page.getByTestId('cart.line.remove').click();
+      await page.getByTestId('alert.button').filter({ hasText: 'OK' }).click();
+    },
+    worked: (page) => page.getByTestId('cart.empty').waitFor(),
+    failed: toast,
+    auth: signOut,
+    restore: restoreCart,
+  },
+  {
+    // the address step's PIN-code lookup
+    endpoint: 'GetStateCity',
+    reach: openAddressStep,
+    act: (page) => page.getByTestId('edit_profile.zipcode').fill('560001'),
+    worked: async (page) => {
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="edit_profile.city"]') as HTMLInputElement | null)?.value === 'Bengaluru',
+      );
+    },
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_Coupons',
+    reach: openCouponStep,
+    act: (page) => page.getByTestId('coupon_delivery.coupon_link').click(),
+    worked: (page) => page.getByTestId('coupons.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_Coupon_Code',
+    reach: async (page) => {
+      await openCouponStep(page);
+      await page.getByTestId('coupon_delivery.coupon_code').fill('FLAT500');
+    },
+    act: (page) => page.getByTestId('coupon_delivery.coupon_button').click(),
+    worked: (page) => page.getByTestId('coupon_delivery.coupon_button').getByText('REMOVE', { exact: true }).waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    // the coupon step's fetch of the cart with the delivery charge and the coupon
+    endpoint: 'Get_AddToCart_BuyerId',
+    reach: openCouponStep,
+    act: (page) => page.getByTestId('coupon_delivery.continue').click(),
+    worked: (page) => page.getByTestId('header.left_text').getByText(/^(Payment Options|PaymentAndDeliveryOptionsScreen)$/).waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Save_Order',
+    fixture: 'withCart',
+    reach: (page) => toReview(page, 'COD'),
+    act: placeOrder,
+    worked: (page) => alertSays(page, 'Congratulations!'),
+    failed: toast,
+    auth: signOut,
+    restore: refillCart,
+  },
+  {
+    // the wallet pays alone for the demo buyer's cart; the code request goes without the overlay
+    endpoint: 'SendWalletOTP',
+    fixture: 'withCart',
+    reach: (page) => toReview(page, 'wallet'),
+    act: placeOrder,
+    worked: async (page) => {
+      await verifyCode(page);
+      await alertSays(page, 'Congratulations!');
+    },
+    failed: toast,
+    // its own reply shape: a reply without `result` that is still a record is "Server Error"
+    failedBy: { noResult: { show: 'alert', text: 'Server Error' } },
+    auth: signOut,
+  },
+  {
+    endpoint: 'VerifyWalletOTP',
+    fixture: 'withCart',
+    reach: async (page) => {
+      await toReview(page, 'wallet');
+      await placeOrder(page);
+      await page.getByTestId('review.otp_sheet').waitFor();
+    },
+    act: verifyCode,
+    worked: (page) => alertSays(page, 'Congratulations!'),
+    failed: toast,
+    auth: signOut,
+    restore: refillCart,
   },
   {
     endpoint: 'Get_Sub_Categories',
@@ -444,7 +619,7 @@ async function runCase(browser: Browser, row: Row, kind: FaultKind) {
     const faulted = await waitForRequest(app.server, row.endpoint, sent);
     // the client answers a held reply with its time-out
     const answeredBy = faulted.at + (kind === 'delay' ? CLIENT_TIMEOUT_MS : 0);
-    const path = kind === 'auth401' ? row.auth : row.failed;
+    const path = kind === 'auth401' ? row.auth : (row.failedBy?.[kind] ?? row.failed);
     await step(`failure path (${path.show})`, () => expectFailurePath(page, path, answeredBy));
     if (pageErrors.length) throw new Error(`page error: ${pageErrors.join('; ')}`);
 

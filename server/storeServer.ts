@@ -272,7 +272,8 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
       return 'ERROR';
     }
     sendJson(res, httpStatus, reply);
-    return reply.result.status;
+    // SendWalletOTP answers in a shape of its own, without `result`
+    return (reply as Partial<ApiReply>).result?.status ?? 'reply';
   };
 
   const applyFault = async (req: IncomingMessage, res: ServerResponse, fault: Fault, proceed: () => Promise<string>) => {

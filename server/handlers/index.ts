@@ -1,8 +1,10 @@
 import { accountHandlers } from './account';
 import { catalogueTreeHandlers } from './catalogueTree';
+import { cartHandlers } from './cart';
 import { homeHandlers } from './home';
 import { onboardingHandlers } from './onboarding';
 import { pageHandlers } from './pages';
+import { paymentHandlers } from './payment';
 import { placeHandlers } from './places';
 import { productHandlers } from './products';
 import { signinHandlers } from './signin';
@@ -21,4 +23,6 @@ export const handlers: Handlers = {
   ...accountHandlers,
   ...catalogueTreeHandlers,
   ...onboardingHandlers,
+  ...cartHandlers,
+  ...paymentHandlers,
 };

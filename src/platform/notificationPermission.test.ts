@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { checkNotificationPermissions, requestNotificationPermission } from './notificationPermission';
+import { checkNotificationPermissions, isAskingPermission, requestNotificationPermission } from './notificationPermission';
 import * as web from './notificationPermission.web';
 
 const setDevice = (os: string, version: number) => {
@@ -28,7 +28,23 @@ it.each([
   expect(check).not.toHaveBeenCalled();
 });
 
+it('tells that it is asking while the system dialog is up, also when the request fails', async () => {
+  setDevice('android', 33);
+  let answer!: (value: string) => void;
+  jest.spyOn(PermissionsAndroid, 'request').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)));
+  expect(isAskingPermission()).toBe(false);
+  const asked = requestNotificationPermission();
+  expect(isAskingPermission()).toBe(true);
+  answer('denied');
+  await asked;
+  expect(isAskingPermission()).toBe(false);
+  jest.spyOn(PermissionsAndroid, 'request').mockRejectedValueOnce(new Error('no activity'));
+  await expect(requestNotificationPermission()).rejects.toThrow();
+  expect(isAskingPermission()).toBe(false);
+});
+
 it('the web answers "unavailable", so no prompt follows', async () => {
   await expect(web.checkNotificationPermissions()).resolves.toBe('unavailable');
   await expect(web.requestNotificationPermission()).resolves.toBe('unavailable');
+  expect(web.isAskingPermission()).toBe(false);
 });

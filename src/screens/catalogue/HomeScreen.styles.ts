@@ -1,18 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import type { PaginationDotStyle } from 'react-native-reanimated-carousel';
 import { colors, fonts, moderateScale, textScale } from '@/theme';
-
-export const SLIDE_HEIGHT = moderateScale(240);
-
-export const dotStyle: PaginationDotStyle = {
-  width: moderateScale(8),
-  height: moderateScale(8),
-  borderRadius: 5,
-  borderWidth: 1,
-  borderColor: colors.white,
-  backgroundColor: '#D5D5D5',
-};
-export const activeDotStyle: PaginationDotStyle = { ...dotStyle, backgroundColor: colors.pink };
 
 const section = { backgroundColor: colors.white, width: '100%' } as const;
 
@@ -58,8 +45,6 @@ export default StyleSheet.create({
   cartBadge: { top: -5, right: -5 },
   cartBadgeText: { fontSize: textScale(10) },
   sliderBox: { ...section, height: 200, overflow: 'hidden' },
-  slider: { marginTop: -16 },
-  pagination: { position: 'absolute', bottom: 50, alignSelf: 'center', gap: 6 },
   section: { ...section, paddingBottom: 8 },
   heading: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.black, fontSize: textScale(16) },
   gridHeading: { marginHorizontal: 16, marginTop: 12, marginBottom: 8 },
@@ -143,7 +128,9 @@ export default StyleSheet.create({
     height: 210,
     borderRadius: moderateScale(8),
     alignItems: 'center',
-    justifyContent: 'center',
+    // from the top, so a price that wraps grows downward and leaves the picture where it is
+    justifyContent: 'flex-start',
+    paddingTop: moderateScale(12),
     backgroundColor: colors.white,
   },
   firstCard: { marginLeft: moderateScale(8) },
@@ -155,7 +142,15 @@ export default StyleSheet.create({
     borderColor: '#000000',
   },
   cardName: { marginTop: 6, fontFamily: fonts.regular, fontSize: textScale(14), color: colors.black },
-  cardPrice: { marginTop: 4, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(12), color: colors.black },
+  cardPrice: {
+    width: 130,
+    marginTop: 4,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: textScale(12),
+    color: colors.black,
+  },
   adBanner: {
     marginTop: moderateScale(16),
     borderRadius: 8,

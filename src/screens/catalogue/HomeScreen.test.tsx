@@ -2,11 +2,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { Request } from '@/net/Request';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { installedVersion, needUpdate, openStorePage } from '@/platform/appUpdate';
 import { getLaunchLink } from '@/platform/linking';
@@ -16,25 +12,37 @@ import {
   openSettings,
   requestNotificationPermission,
 } from '@/platform/notificationPermission';
+import type { UserData } from '@/net/types';
+import { answer, endpointsSent, holdAnswer, sent, withOverlay, withoutOverlay } from '@/test/mockRequest';
+import { envelope } from '@/test/replies';
+import { renderStack } from '@/test/renderScreen';
+import { collectUnhandledRejections, failReads, restoreReads } from '@/test/storageFaults';
 import { actionCreators } from '@/state/actionCreators';
-import { configureStore } from '@/state/store';
-import { envelope } from '@/test/renderWithStore';
 import { showToast } from '@/widgets/toast';
 import HomeScreen from './HomeScreen';
-import { collectUnhandledRejections, failReads, restoreReads } from '@/test/storageFaults';
 
-jest.mock('@/net/Request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/net/Request', () => require('@/test/mockRequest').requestModule);
 jest.mock('@/platform/alert');
 jest.mock('@/platform/appUpdate');
 jest.mock('@/platform/linking');
 jest.mock('@/platform/notificationPermission');
 jest.mock('@/widgets/toast');
 
-const get = jest.mocked(Request.get);
 const alerts = () => jest.mocked(showAlert).mock.calls;
-const sent = () => get.mock.calls.map(([path]) => path as string);
-const endpointsSent = () => sent().map((path) => path.split('?')[0]);
+const paths = () => sent.map((request) => request.path);
 
+/** Every route the home screen opens, with the params it got; a repeated navigate with new params counts again. */
+let opened: { name: string; params: unknown }[] = [];
+
+let navigation: Awaited<ReturnType<typeof renderStack>>['navigation'];
+
+// The routes the home screen opens record each arrival (and each change of params) before anything else runs.
+function Target({ route }: { route: { name: string; params?: unknown } }) {
+  useEffect(() => {
+    opened.push({ name: route.name, params: route.params });
+  }, [route]);
+  return <Text>{`${route.name} opened`}</Text>;
+}
 const TARGETS = [
   'ProductDetailsScreen',
   'SearchResultsScreen',
@@ -46,19 +54,9 @@ const TARGETS = [
   'YourCartScreen',
   'KYCStepOneScreen',
   'SearchScreen',
-] as const;
+];
+const targets = Object.fromEntries(TARGETS.map((name) => [name, Target]));
 
-/** Every route the home screen opens, with the params it got; a repeated navigate with new params counts again. */
-let opened: { name: string; params: unknown }[] = [];
-
-function Target({ route }: StackScreenProps<Record<string, object | undefined>>) {
-  useEffect(() => {
-    opened.push({ name: route.name, params: route.params });
-  }, [route]);
-  return <Text>{`${route.name} opened`}</Text>;
-}
-
-const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
 const HomeDrawer = () => (
   <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => <Text testID="side_menu">Menu</Text>}>
@@ -92,49 +90,24 @@ const homeData = {
   user_active_status: true,
 };
 
-type Reply = unknown | (() => unknown);
-let replies: Record<string, Reply>;
-
-function defaultReplies(): Record<string, Reply> {
-  return {
-    getNotificationCount: envelope('OK', 3),
-    Buyer_Get_Slider: envelope('OK', []),
-    Get_Categories: envelope('OK', [{ cat_id: 11, cat_name: 'Laptops', cat_img: '/images/c11.png', have_sub_cat: true }]),
-    Get_Brands: envelope('OK', [{ cat_id: 201, cat_name: 'Veltrix', cat_img: '/images/b201.png', have_sub_cat: true }]),
-    Get_Home_Products: envelope('OK', homeData),
-    Buyer_Ads: envelope('OK', { img: '/images/ad.png', products: '501,502', tag: 'monsoon sale', app_version: '9.9.9' }),
-    zelbrincreditwallet: envelope('OK', { IsAlreadyApplied: false, Status: '', Content: '<p>Offer</p>' }),
-  };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+const defaultReplies = () => ({
+  getNotificationCount: envelope('OK', 3),
+  Buyer_Get_Slider: envelope('OK', []),
+  Get_Categories: envelope('OK', [{ cat_id: 11, cat_name: 'Laptops', cat_img: '/images/c11.png', have_sub_cat: true }]),
+  Get_Brands: envelope('OK', [{ cat_id: 201, cat_name: 'Veltrix', cat_img: '/images/b201.png', have_sub_cat: true }]),
+  Get_Home_Products: envelope('OK', homeData),
+  Buyer_Ads: envelope('OK', { img: '/images/ad.png', products: '501,502', tag: 'monsoon sale', app_version: '9.9.9' }),
+  zelbrincreditwallet: envelope('OK', { IsAlreadyApplied: false, Status: '', Content: '<p>Offer</p>' }),
+});
 
 const unhandled = collectUnhandledRejections();
 
 async function openHome(user: Record<string, unknown> | null = buyer) {
-  const made = configureStore();
-  made.store.dispatch(actionCreators.saveUserDataType(user));
-  render(
-    <Provider store={made.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeTabFlow" component={HomeDrawer} />
-          {TARGETS.map((name) => (
-            <Stack.Screen key={name} name={name} component={Target} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await screen.findByTestId('home.screen');
+  const view = await renderStack([{ name: 'HomeTabFlow' }], { HomeTabFlow: HomeDrawer, ...targets }, { user: user as UserData | null });
+  navigation = view.navigation;
+  await screen.findByTestId('home.screen', { includeHiddenElements: true });
   await settle();
-  return made.store;
+  return view.store;
 }
 
 /** Lets the pending storage reads, requests and their replies run out. */
@@ -145,7 +118,8 @@ const settle = () =>
     else await new Promise((resolve) => setTimeout(resolve, 20));
   });
 const useFakeTimers = () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // the timers also run by themselves, as the harness waits on them while it draws the screen
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakeTimers = true;
 };
 
@@ -154,11 +128,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   restoreReads();
   opened = [];
-  replies = defaultReplies();
-  get.mockImplementation(async (path: string) => {
-    const reply = replies[path.split('?')[0]];
-    return typeof reply === 'function' ? reply() : reply;
-  });
+  answer(defaultReplies());
   jest.mocked(getLaunchLink).mockResolvedValue(null);
   jest.mocked(installedVersion).mockReturnValue('1.0.0');
   jest.mocked(needUpdate).mockResolvedValue({ isNeeded: false });
@@ -170,28 +140,109 @@ beforeEach(async () => {
 
 describe('start-up sequence', () => {
   it('asks the cart badge, waits for the slider, then sends the other four loads in order', async () => {
-    const slider = deferred<unknown>();
-    replies.Buyer_Get_Slider = () => slider.promise;
+    const slider = holdAnswer('Buyer_Get_Slider');
     await openHome();
     const beforeSlider = endpointsSent();
     expect(beforeSlider.slice(0, 2)).toEqual(['getNotificationCount', 'Buyer_Get_Slider']);
     expect(beforeSlider).not.toContain('Get_Categories');
     expect(beforeSlider).not.toContain('Buyer_Ads');
 
-    await act(async () => slider.resolve(envelope('OK', [])));
+    await act(async () => slider(envelope('OK', [])));
     await settle();
-    expect(sent().slice(beforeSlider.length)).toEqual([
+    expect(paths().slice(beforeSlider.length)).toEqual([
       'Get_Categories?buyer_id=101',
       'Get_Brands?buyer_id=101',
       'Get_Home_Products?buyer_id=101&appVersion=1.0.0',
       'Buyer_Ads?user_type=buyer&appVersion=1.0.0',
     ]);
-    expect(sent()[0]).toBe('getNotificationCount?buyerId=101');
+    expect(paths()[0]).toBe('getNotificationCount?buyerId=101');
   });
 
   it('loads the home products twice at first: once by the sequence, once by the first focus', async () => {
     await openHome();
     expect(endpointsSent().filter((name) => name === 'Get_Home_Products')).toHaveLength(2);
+  });
+
+  it("the four loads leave in the same step as the slider's overlay goes: nothing queued runs between", async () => {
+    const slider = holdAnswer('Buyer_Get_Slider');
+    const store = await openHome();
+    const events: string[] = [];
+    // everything else has answered, so the first store change after the slider's reply is its overlay going
+    const stop = store.subscribe(() => {
+      if (events.includes('overlay hidden')) return;
+      events.push('overlay hidden');
+      // a redraw the hide causes is flushed in a task queued now; the loads must not wait behind it
+      queueMicrotask(() => events.push('queued work'));
+    });
+    const before = sent.length;
+    const drawnAtSend: boolean[] = [];
+    // the four loads stay unanswered, so the overlay they show stays up
+    for (const endpoint of ['Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads']) {
+      answer({
+        [endpoint]: () => {
+          events.push(endpoint);
+          drawnAtSend.push(screen.queryByTestId('home.slider') !== null);
+          return new Promise(() => undefined);
+        },
+      });
+    }
+    await act(async () => slider(envelope('OK', [{ img: '/images/s1.png', tags: 'sale', products: '501' }])));
+    await settle();
+    stop();
+    expect(endpointsSent().slice(before)).toEqual(['Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads']);
+    expect(events).toEqual(['overlay hidden', 'Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads', 'queued work']);
+    expect(drawnAtSend).toEqual([false, false, false, false]);
+    // the slides show, and the overlay is up again while the four loads run
+    expect(screen.getByTestId('home.slider')).toBeTruthy();
+    expect(store.getState().loader.loading).toBe(true);
+  });
+
+  it('the start-up loads show the overlay; the focus reload and the credit-wallet check do not', async () => {
+    // the overlay is one flag for all loads, so what each load does itself is read off the order of shows and sends
+    const order: string[] = [];
+    const show = actionCreators.showLoader;
+    const spy = jest.spyOn(actionCreators, 'showLoader').mockImplementation((flag) => {
+      order.push('show');
+      return show(flag);
+    });
+    const replies = { ...defaultReplies(), Buyer_Ads: envelope('OK', { img: '', tag: 'zcw' }) };
+    for (const [endpoint, reply] of Object.entries(replies)) {
+      answer({
+        [endpoint]: () => {
+          order.push(endpoint);
+          return reply;
+        },
+      });
+    }
+    await openHome();
+    const shownBy = order.flatMap((item, index) => (item === 'show' ? [] : [[item, order[index - 1] === 'show']]));
+    expect(shownBy).toHaveLength(7);
+    expect(shownBy).toEqual(
+      expect.arrayContaining([
+        ['getNotificationCount', false],
+        ['Buyer_Get_Slider', true],
+        ['Get_Categories', true],
+        ['Get_Brands', true],
+        ['Get_Home_Products', true],
+        ['Get_Home_Products', false],
+        ['Buyer_Ads', true],
+      ]),
+    );
+    spy.mockRestore();
+    expect(withOverlay()).toEqual(
+      expect.arrayContaining(['Buyer_Get_Slider', 'Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads']),
+    );
+    // a later focus, with nothing else under way, reloads the products on its own
+    sent.length = 0;
+    await act(async () => navigation.navigate('SearchScreen'));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(withOverlay()).toEqual([]);
+    expect(withoutOverlay()).toEqual(['Get_Home_Products']);
+    fireEvent.press(screen.getByTestId('home.ad_banner'));
+    await settle();
+    expect(withOverlay()).toEqual([]);
+    expect(withoutOverlay()).toEqual(['Get_Home_Products', 'zelbrincreditwallet']);
   });
 
   it('a failing launch-link step ends the sequence before the loads; the focus reload still loads the products', async () => {
@@ -202,7 +253,7 @@ describe('start-up sequence', () => {
   });
 
   it('the cart badge takes whatever data comes, also with another status word', async () => {
-    replies.getNotificationCount = envelope('ERROR', 7);
+    answer({ getNotificationCount: envelope('ERROR', 7) });
     await openHome();
     expect(within(screen.getByTestId('home.cart')).getByText('7')).toBeTruthy();
   });
@@ -251,13 +302,13 @@ describe('the five loads', () => {
   const loads = ['Buyer_Get_Slider', 'Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads'];
 
   it.each(loads)('%s: "ERROR_AUTH" signs the buyer out', async (endpoint) => {
-    replies[endpoint] = envelope('ERROR_AUTH', null);
+    answer({ [endpoint]: envelope('ERROR_AUTH', null) });
     const store = await openHome();
     expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
   });
 
   it.each(loads)('%s: another word shows "Server Error" and leaves the overlay down', async (endpoint) => {
-    replies[endpoint] = envelope('LATER', null);
+    answer({ [endpoint]: envelope('LATER', null) });
     const store = await openHome();
     // the home products are loaded twice at first, so their word comes twice
     const times = endpoint === 'Get_Home_Products' ? 2 : 1;
@@ -272,7 +323,7 @@ describe('the five loads', () => {
       [endpoint, 'no envelope', { data: [] }],
     ]),
   )('%s, %s: nothing shown, the overlay goes down', async (endpoint, _case, reply) => {
-    replies[endpoint] = reply;
+    answer({ [endpoint]: reply });
     const store = await openHome();
     expect(alerts()).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
@@ -285,11 +336,11 @@ describe('the five loads', () => {
     ['lists of null', [null], [null], [null], { Latest_Products: [null], Featured_Products: [null], Top_Selling_Products: [null] }],
     ['lists of other values', [7, 'slide'], [[], 'x'], [false, 0], { Latest_Products: [[]], Featured_Products: ['x'], Top_Selling_Products: [1] }],
   ])('records of the wrong type (%s) draw empty sections instead of failing', async (_case, slides, categories, brands, home) => {
-    replies.Buyer_Get_Slider = envelope('OK', slides);
-    replies.Get_Categories = envelope('OK', categories);
-    replies.Get_Brands = envelope('OK', brands);
-    replies.Get_Home_Products = envelope('OK', home);
-    replies.Buyer_Ads = envelope('OK', null);
+    answer({ Buyer_Get_Slider: envelope('OK', slides) });
+    answer({ Get_Categories: envelope('OK', categories) });
+    answer({ Get_Brands: envelope('OK', brands) });
+    answer({ Get_Home_Products: envelope('OK', home) });
+    answer({ Buyer_Ads: envelope('OK', null) });
     await openHome();
     expect(screen.queryByTestId('home.slider')).toBeNull();
     expect(screen.queryByTestId('home.ad_banner')).toBeNull();
@@ -297,8 +348,8 @@ describe('the five loads', () => {
   });
 
   it('a list mixing null with records draws the records, which still open their pages', async () => {
-    replies.Get_Categories = envelope('OK', [null, { cat_id: 12, cat_name: 'Printers', have_sub_cat: false }]);
-    replies.Get_Home_Products = envelope('OK', { ...homeData, Latest_Products: [null, products[1]] });
+    answer({ Get_Categories: envelope('OK', [null, { cat_id: 12, cat_name: 'Printers', have_sub_cat: false }]) });
+    answer({ Get_Home_Products: envelope('OK', { ...homeData, Latest_Products: [null, products[1]] }) });
     await openHome();
     expect(screen.getAllByTestId('home.latest.product_name').map((line) => line.props.children)).toEqual(['Inkjet']);
     fireEvent.press(screen.getByTestId('home.category'));
@@ -325,7 +376,7 @@ describe('home products', () => {
   });
 
   it('user_active_status false: every other step is done, then the buyer is signed out', async () => {
-    replies.Get_Home_Products = envelope('OK', { ...homeData, user_active_status: false, IsZelbrinCreditEligible: true });
+    answer({ Get_Home_Products: envelope('OK', { ...homeData, user_active_status: false, IsZelbrinCreditEligible: true }) });
     const store = await openHome();
     const state = store.getState();
     expect(state.auth.userData?.Buyer_Id).toBeUndefined();
@@ -337,19 +388,18 @@ describe('home products', () => {
 
   it('a missing user_active_status keeps the buyer signed in', async () => {
     const { user_active_status: _gone, ...withoutFlag } = homeData;
-    replies.Get_Home_Products = envelope('OK', withoutFlag);
+    answer({ Get_Home_Products: envelope('OK', withoutFlag) });
     const store = await openHome();
     expect(store.getState().auth.userData?.Buyer_Id).toBe(101);
   });
 
   it('the empty-list line is empty before the first load and "No Items to Show" after it, also for the grids', async () => {
-    const home = deferred<unknown>();
-    replies.Get_Home_Products = () => home.promise;
-    replies.Get_Categories = envelope('OK', []);
-    replies.Get_Brands = envelope('OK', []);
+    const home = holdAnswer('Get_Home_Products');
+    answer({ Get_Categories: envelope('OK', []) });
+    answer({ Get_Brands: envelope('OK', []) });
     await openHome();
     expect(screen.getAllByTestId('home.empty_list').map((line) => line.props.children)).toEqual(['', '', '', '', '']);
-    await act(async () => home.resolve(envelope('OK', { ...homeData, Latest_Products: [], Featured_Products: [], Top_Selling_Products: [] })));
+    await act(async () => home(envelope('OK', { ...homeData, Latest_Products: [], Featured_Products: [], Top_Selling_Products: [] })));
     await settle();
     expect(screen.getAllByTestId('home.empty_list').map((line) => line.props.children)).toEqual(Array(5).fill('No Items to Show'));
   });
@@ -361,7 +411,7 @@ describe('update check', () => {
     [true, 1],
   ])('an update is needed, force %p: "UPDATE APP" opens the store page and ends the app %p times', async (force, exits) => {
     jest.mocked(needUpdate).mockResolvedValue({ isNeeded: true, storeUrl: 'https://store.test/app' });
-    replies.Buyer_Ads = envelope('OK', { app_message_title: 'New version', app_message: 'Please update', is_forcefully_kill_app: force });
+    answer({ Buyer_Ads: envelope('OK', { app_message_title: 'New version', app_message: 'Please update', is_forcefully_kill_app: force }) });
     await openHome();
     expect(alerts()).toEqual([['New version', 'Please update', [expect.objectContaining({ text: 'UPDATE APP' })], { cancelable: false }]]);
     await act(async () => alerts()[0][2]![0].onPress!());
@@ -370,13 +420,13 @@ describe('update check', () => {
   });
 
   it('no banner without img, and the check still runs; no check after another word', async () => {
-    replies.Buyer_Ads = envelope('OK', { tag: 'x' });
+    answer({ Buyer_Ads: envelope('OK', { tag: 'x' }) });
     await openHome();
     expect(screen.queryByTestId('home.ad_banner')).toBeNull();
     expect(needUpdate).toHaveBeenCalledTimes(1);
     screen.unmount();
     jest.mocked(needUpdate).mockClear();
-    replies.Buyer_Ads = envelope('ERROR', null);
+    answer({ Buyer_Ads: envelope('ERROR', null) });
     await openHome();
     expect(needUpdate).not.toHaveBeenCalled();
   });
@@ -528,7 +578,7 @@ describe('layout by KYC', () => {
   });
 
   it('a count of 0 shows no badge', async () => {
-    replies.getNotificationCount = envelope('OK', 0);
+    answer({ getNotificationCount: envelope('OK', 0) });
     await openHome();
     expect(screen.queryByTestId('home.cart_badge')).toBeNull();
   });
@@ -558,7 +608,7 @@ describe('taps', () => {
 
 describe('banner tap routing', () => {
   async function tapAd(tag: string, stored: Record<string, string> = {}, unreadable: string[] = []) {
-    replies.Buyer_Ads = envelope('OK', { img: '', products: '501,502', tag });
+    answer({ Buyer_Ads: envelope('OK', { img: '', products: '501,502', tag }) });
     await openHome();
     await AsyncStorage.multiRemove(['is_zelbrin_credit_eligible', 'credit_repayment_url', 'finance_url']);
     await AsyncStorage.multiSet(Object.entries(stored));
@@ -601,20 +651,20 @@ describe('banner tap routing', () => {
     ['in use', envelope('OK', { IsAlreadyApplied: true, Status: 'Active' }), { name: 'TransactionDetail', params: undefined }],
     ['no record', envelope('OK', null), { name: 'TransactionDetail', params: undefined }],
   ])('"ZcW" asks the wallet state without the overlay: %s', async (_case, reply, route) => {
-    replies.zelbrincreditwallet = reply;
+    answer({ zelbrincreditwallet: reply });
     await tapAd('ZcW');
-    expect(sent().at(-1)).toBe('zelbrincreditwallet?buyerId=101');
+    expect(paths().at(-1)).toBe('zelbrincreditwallet?buyerId=101');
     expect(opened).toEqual([route]);
   });
 
   it('the wallet check: "ERROR_AUTH" signs out, a failed call shows a toast', async () => {
-    replies.zelbrincreditwallet = undefined;
+    answer({ zelbrincreditwallet: undefined });
     await tapAd('zcw');
     expect(showToast).toHaveBeenCalledWith('Network Error');
     expect(opened).toEqual([]);
     screen.unmount();
-    replies.zelbrincreditwallet = envelope('ERROR_AUTH', null);
-    replies.Buyer_Ads = envelope('OK', { img: '', tag: 'zcw' });
+    answer({ zelbrincreditwallet: envelope('ERROR_AUTH', null) });
+    answer({ Buyer_Ads: envelope('OK', { img: '', tag: 'zcw' }) });
     const store = await openHome();
     fireEvent.press(screen.getByTestId('home.ad_banner'));
     await settle();
@@ -644,7 +694,7 @@ describe('pull to refresh', () => {
 
 describe('slider', () => {
   it('a slide tap routes by its tag; a long press pauses the slider and opens nothing', async () => {
-    replies.Buyer_Get_Slider = envelope('OK', [{ img: '/images/s1.png', products: '501', tags: 'laptops' }]);
+    answer({ Buyer_Get_Slider: envelope('OK', [{ img: '/images/s1.png', products: '501', tags: 'laptops' }]) });
     await openHome();
     const slide = (await screen.findAllByTestId('home.slide'))[0];
     fireEvent(slide, 'longPress');

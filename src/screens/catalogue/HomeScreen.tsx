@@ -1,30 +1,17 @@
 import React, { Component } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import { CommonActions, type CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
-import { useSharedValue } from 'react-native-reanimated';
 import { connect, type ConnectedProps } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
 import { consumeLinkSkip } from '@/app/intake';
 import type { DrawerParamList, SignedInParamList } from '@/app/routes';
 import { getNotificationCount } from '@/net/cartBadge';
+import { asRecord, asText } from '@/net/read';
 import { Request } from '@/net/Request';
-import { standardRequest } from '@/net/standardRequest';
-import type { adData, CategoryRecord, CreditWalletData, HomeProductsData, ProductSummary, SliderItem } from '@/net/types';
+import { standardRequest, type LoaderActions } from '@/net/standardRequest';
+import type { adData, CategoryRecord, CreditWalletData, HomeProductsData, SliderItem } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import { installedVersion, needUpdate, openStorePage } from '@/platform/appUpdate';
@@ -36,59 +23,46 @@ import {
   requestNotificationPermission,
 } from '@/platform/notificationPermission';
 import { readKey, writeKey } from '@/platform/storage';
-import { storageKeys } from '@/platform/storageKeys';
-import { actionCreators } from '@/state/actionCreators';
+import { mapActions, mapBuyerAndCart } from '@/state/connectors';
 import { kycState } from '@/state/selectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
-import type { RootState } from '@/state/store';
 import { colors, images } from '@/theme';
 import CartButton from '@/widgets/CartButton';
-import RefreshData from '@/widgets/RefreshData';
+import RefreshData, { consumeFocusMark } from '@/widgets/RefreshData';
 import {
-  asRecords,
-  asText,
+  adView,
   bannerTarget,
-  brandRoute,
-  cardName,
-  categoryRoute,
-  hasAdPicture,
-  isCreditEligible,
-  launchLinkId,
+  creditKeyWrites,
+  creditPageRoute,
+  gridCells,
+  homeRows,
+  launchLinkRoute,
   notificationDecision,
-  walletTarget,
-  type Route,
+  POLL_MS,
+  REFRESH_SPINNER_MS,
+  slideViews,
+  takesLaunchLink,
+  walletRoute,
+  type BannerView,
+  type GridCell,
+  type HomeRows,
+  type ProductCard,
+  type RouteTarget,
 } from './home';
-import { priceText } from './pricing';
-import styles, { dotStyle, activeDotStyle, SLIDE_HEIGHT } from './HomeScreen.styles';
+import styles from './HomeScreen.styles';
+import HomeSlider from './HomeSlider';
 
-const POLL_MS = 3000;
-const REFRESH_SPINNER_MS = 2000;
-
-const mapStateToProps = (state: RootState) => ({
-  user: state.auth.userData,
-  notiCountTotal: state.notificationCount.notiCount,
-});
-const mapDispatchToProps = (dispatch: Dispatch) => ({ actions: bindActionCreators(actionCreators, dispatch) });
-const connector = connect(mapStateToProps, mapDispatchToProps);
+const connector = connect(mapBuyerAndCart, mapActions);
 type Props = ConnectedProps<typeof connector> &
   CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'HomeScreen'>, StackScreenProps<SignedInParamList>>;
 
-type State = {
-  imageData: SliderItem[];
-  categoryData: CategoryRecord[];
-  brandsData: CategoryRecord[];
-  latestProducts: ProductSummary[];
-  featuredProducts: ProductSummary[];
-  topSellingProducts: ProductSummary[];
-  catTitle: string;
-  brandTitle: string;
-  latTitle: string;
-  feaTitle: string;
-  topTitle: string;
+type State = HomeRows & {
+  imageData: BannerView[];
+  categoryData: GridCell[];
+  brandsData: GridCell[];
   isLoading: boolean;
-  adData: adData;
-  adImage: string;
-  isAdVisible: boolean;
+  /** The ad banner; none while the ad record carries no picture. */
+  ad: BannerView | null;
   isSliderLongPress: boolean;
   refreshing: boolean;
 };
@@ -109,9 +83,7 @@ class HomeScreen extends Component<Props, State> {
     feaTitle: '',
     topTitle: '',
     isLoading: true,
-    adData: {},
-    adImage: '',
-    isAdVisible: false,
+    ad: null,
     isSliderLongPress: false,
     refreshing: false,
   };
@@ -138,7 +110,7 @@ class HomeScreen extends Component<Props, State> {
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
   }
 
-  /** The start-up sequence, also run again by pull-to-refresh. */
+  /** The start-up sequence, also run again by pull-to-refresh. The loads after the slider are sent as it answers. */
   startUp = async () => {
     this.checkNotificationPermission();
     getNotificationCount(this.props.actions, this.props.user?.Buyer_Id);
@@ -147,11 +119,6 @@ class HomeScreen extends Component<Props, State> {
     this.startUpLinkCheck = false;
     if (!linkChecked) return;
     await this.getSliderImages();
-    if (this.unmounted) return;
-    this.getCategoryData();
-    this.getBrandsData();
-    this.getHomeProductsData(true);
-    this.getAdvertisementImage();
   };
 
   /** Takes up the link that started the app, once per screen; false when the platform or storage failed. */
@@ -165,7 +132,7 @@ class HomeScreen extends Component<Props, State> {
     }
     // while the start-up sequence checks the link, the link is its own, so that a failed read of "via" ends the sequence
     if (!atStartUp && this.startUpLinkCheck) return true;
-    if (!link || link === this.dummyDeepLinkedUrl) return true;
+    if (!takesLaunchLink(link, this.dummyDeepLinkedUrl)) return true;
     // marked before "via" is read, so the other check running at the same time leaves it alone
     this.dummyDeepLinkedUrl = link;
     let skip: boolean;
@@ -175,9 +142,7 @@ class HomeScreen extends Component<Props, State> {
       console.log('link skip not readable');
       return false;
     }
-    if (skip || this.unmounted) return true;
-    const id = launchLinkId(link);
-    this.props.navigation.navigate('ProductDetailsScreen', atStartUp ? { id, source: 'deepLink' } : { id });
+    if (!skip && !this.unmounted) this.open(launchLinkRoute(link, atStartUp));
     return true;
   };
 
@@ -204,27 +169,48 @@ class HomeScreen extends Component<Props, State> {
   };
 
   /** The loads' own road: a failed call only hides the overlay. */
-  homeRequest<T>(path: string, onOk: (data: T) => void, showOverlay = true) {
+  homeRequest<T>(path: string, onOk: (data: T) => void, options: { showOverlay?: boolean; loader?: LoaderActions } = {}) {
+    const { showOverlay = true, loader = this.props.actions } = options;
     return standardRequest<T>(
-      this.props.actions,
+      loader,
       () => Request.get(path),
       { OK: (reply) => onOk(reply.data), ERROR_AUTH: () => signOutBuyer(this.props.actions) },
       { showOverlay, toastOnFailure: false },
     );
   }
 
-  getSliderImages = () =>
-    this.homeRequest<SliderItem[]>('Buyer_Get_Slider', (data) => this.setState({ imageData: asRecords(data) }));
+  // The four loads wait for the slider's reply, not for its drawing: they leave in the same step as the slider's
+  // overlay goes (whatever the reply was), so neither a redraw nor a queued task sits between; each then shows
+  // the overlay again.
+  getSliderImages = () => {
+    const { actions } = this.props;
+    const loader: LoaderActions = {
+      showLoader: actions.showLoader,
+      hideLoader: (flag) => {
+        actions.hideLoader(flag);
+        this.sendLoadsAfterSlider();
+      },
+    };
+    return this.homeRequest<SliderItem[]>('Buyer_Get_Slider', (data) => this.setState({ imageData: slideViews(data) }), { loader });
+  };
+
+  sendLoadsAfterSlider = () => {
+    if (this.unmounted) return;
+    this.getCategoryData();
+    this.getBrandsData();
+    this.getHomeProductsData(true);
+    this.getAdvertisementImage();
+  };
 
   getCategoryData = () => {
     this.homeRequest<CategoryRecord[]>(withQuery('Get_Categories', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
-      this.setState({ categoryData: asRecords(data) }),
+      this.setState({ categoryData: gridCells(data, 'category') }),
     );
   };
 
   getBrandsData = () => {
     this.homeRequest<CategoryRecord[]>(withQuery('Get_Brands', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
-      this.setState({ brandsData: asRecords(data) }),
+      this.setState({ brandsData: gridCells(data, 'brand') }),
     );
   };
 
@@ -233,35 +219,16 @@ class HomeScreen extends Component<Props, State> {
       ['buyer_id', this.props.user?.Buyer_Id],
       ['appVersion', installedVersion()],
     ]);
-    this.homeRequest<HomeProductsData>(path, (reply) => this.onHomeProducts(reply), showOverlay);
+    this.homeRequest<HomeProductsData>(path, (reply) => this.onHomeProducts(reply), { showOverlay });
   };
 
-  onHomeProducts = (reply: HomeProductsData) => {
-    const data: HomeProductsData = typeof reply === 'object' && reply !== null ? reply : {};
+  onHomeProducts = (reply: unknown) => {
+    const data = asRecord<HomeProductsData>(reply);
     const { actions } = this.props;
     actions.saveNotificationDotStatus(data);
-    this.setState({
-      latestProducts: asRecords(data.Latest_Products),
-      featuredProducts: asRecords(data.Featured_Products),
-      topSellingProducts: asRecords(data.Top_Selling_Products),
-      isLoading: false,
-      catTitle: asText(data.Category_Title),
-      brandTitle: asText(data.Brands_Title),
-      latTitle: asText(data.Latest_Products_Title),
-      feaTitle: asText(data.Featured_Products_Title),
-      topTitle: asText(data.Top_Selling_Products_Title),
-    });
+    this.setState({ ...homeRows(data), isLoading: false });
     actions.storeAppVersion({ releaseDate: data.ReleaseDate, releaseVersion: data.ReleaseVersion });
-    // a field the reply lacks leaves its key as it was
-    const keep = (key: string, value: unknown) => {
-      if (value !== undefined) writeKey(key, typeof value === 'string' ? value : JSON.stringify(value));
-    };
-    keep(storageKeys.FINANCE_URL, data.FinanceURL);
-    if (data.IsZelbrinCreditEligible !== undefined) {
-      writeKey(storageKeys.IS_ZELBRIN_CREDIT_ELIGIBLE, JSON.stringify(data.IsZelbrinCreditEligible));
-    }
-    keep(storageKeys.CREDIT_ACTIVATION_URL, data.ZelbrinCreditActivationUrl);
-    keep(storageKeys.CREDIT_REPAYMENT_URL, data.ZelbrinCreditRepaymentUrl);
+    for (const [key, value] of creditKeyWrites(data)) writeKey(key, value);
     if (data.user_active_status === false) this.exit();
   };
 
@@ -271,14 +238,14 @@ class HomeScreen extends Component<Props, State> {
       ['appVersion', installedVersion()],
     ]);
     this.homeRequest<adData>(path, (reply) => {
-      const data: adData = typeof reply === 'object' && reply !== null ? reply : {};
-      this.setState({ adData: data, adImage: asText(data.img), isAdVisible: hasAdPicture(data) });
-      this.checkAppVersioning(data.app_version, data.app_message_title, data.app_message, data.is_forcefully_kill_app);
+      const data = asRecord<adData>(reply);
+      this.setState({ ad: adView(reply) });
+      this.checkAppVersioning(data.app_message_title, data.app_message, data.is_forcefully_kill_app);
     });
   };
 
   /** The store decides; the server's version text takes no part. */
-  checkAppVersioning = async (_serverVersion: unknown, title: unknown, message: unknown, force: unknown) => {
+  checkAppVersioning = async (title: unknown, message: unknown, force: unknown) => {
     try {
       const check = await needUpdate();
       if (check.isNeeded) this.customAlert(asText(title), asText(message), force === true, check.storeUrl);
@@ -328,21 +295,11 @@ class HomeScreen extends Component<Props, State> {
     writeKey('notiData', '');
   };
 
-  _storeData = (value: string) => {
-    writeKey('update', value);
+  /** The focus reload: a new poll and the home products again, without the overlay. */
+  _retrieveData = async () => {
+    if (!(await consumeFocusMark()) || this.unmounted) return;
     this.getNotificationInterval();
     this.getHomeProductsData(false);
-  };
-
-  _retrieveData = async () => {
-    let value: string | null;
-    try {
-      value = await readKey('update');
-    } catch {
-      console.log('focus marker not readable');
-      return;
-    }
-    if (value !== null && !this.unmounted) this._storeData('false');
   };
 
   _refresh = () => {
@@ -356,38 +313,24 @@ class HomeScreen extends Component<Props, State> {
     standardRequest<CreditWalletData>(
       this.props.actions,
       () => Request.get(withQuery('zelbrincreditwallet', [['buyerId', this.props.user?.Buyer_Id]])),
-      {
-        OK: (reply) => {
-          const data = typeof reply.data === 'object' && reply.data !== null ? reply.data : undefined;
-          const target = walletTarget(data);
-          if (target === 'offer') {
-            this.props.navigation.navigate('WebViewScreen', {
-              type: 11,
-              title: 'Zelbrin Credit Wallet',
-              url: data?.Content,
-            });
-          } else this.props.navigation.navigate(target === 'approval' ? 'ApprovalScreen' : 'TransactionDetail');
-        },
-        ERROR_AUTH: () => signOutBuyer(this.props.actions),
-      },
+      { OK: (reply) => this.open(walletRoute(reply.data)), ERROR_AUTH: () => signOutBuyer(this.props.actions) },
       { showOverlay: false },
     );
 
   openMenu = () => this.props.navigation.openDrawer();
 
-  open = (route: Route) => {
-    (this.props.navigation.navigate as (name: string, params?: object) => void)(route.name, route.params);
-  };
+  // routes are checked where a rule builds them (RouteTarget); the action itself takes any name
+  open = (route: RouteTarget) => this.props.navigation.dispatch(CommonActions.navigate(route.name, route.params));
 
   isKycApproved = () => kycState(this.props.user) === 'approved';
 
-  onBannerPress = (tag: unknown, products: unknown) => {
-    const target = bannerTarget(tag, products);
+  onBannerPress = (banner: BannerView) => {
+    const target = bannerTarget(banner.tag, banner.products);
     switch (target.kind) {
       case 'credit':
       case 'finance':
         // a failed storage read opens nothing
-        this.openCreditPage(target.kind).catch(() => console.log('credit page not opened'));
+        creditPageRoute(target.kind, readKey).then(this.open, () => console.log('credit page not opened'));
         return;
       case 'wallet':
         this.getCreditWallet();
@@ -398,18 +341,6 @@ class HomeScreen extends Component<Props, State> {
       case 'none':
         return;
     }
-  };
-
-  /** The two credit tags open their page with what the home load stored. */
-  openCreditPage = async (kind: 'credit' | 'finance') => {
-    const { navigation } = this.props;
-    if (kind === 'finance') {
-      const webUrl = (await readKey(storageKeys.FINANCE_URL)) ?? '';
-      navigation.navigate('WebViewScreen', { type: 5, title: 'Finance (Zuvud capital)', webUrl });
-    } else if (isCreditEligible(await readKey(storageKeys.IS_ZELBRIN_CREDIT_ELIGIBLE))) {
-      const webUrl = (await readKey(storageKeys.CREDIT_REPAYMENT_URL)) ?? '';
-      navigation.navigate('WebViewScreen', { type: 6, title: 'Zelbrin Credit', webUrl });
-    } else navigation.navigate('WebViewScreen', { type: 7, title: 'Zelbrin Credit' });
   };
 
   onCartPress = () => {
@@ -429,15 +360,23 @@ class HomeScreen extends Component<Props, State> {
     return (
       <View style={styles.header}>
         <View style={styles.headerRow}>
-          <TouchableOpacity testID="home.menu" accessibilityRole="button" onPress={this.openMenu}>
+          <TouchableOpacity testID="home.menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={this.openMenu}>
             <Image source={images.menu} style={styles.menuIcon} />
           </TouchableOpacity>
-          <Pressable testID="home.search" accessibilityRole="search" style={styles.searchBox} onPress={() => this.props.navigation.navigate('SearchScreen')}>
+          <Pressable
+            testID="home.search"
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            style={styles.searchBox}
+            onPress={() => this.props.navigation.navigate('SearchScreen')}
+          >
             <Image source={images.search} style={styles.searchIcon} />
             <TextInput
               style={styles.searchInput}
               editable={false}
               pointerEvents="none"
+              focusable={false}
+              importantForAccessibility="no"
               placeholder="Search"
               placeholderTextColor={colors.lightBlack}
               numberOfLines={1}
@@ -457,19 +396,21 @@ class HomeScreen extends Component<Props, State> {
     );
   }
 
-  renderGrid(list: CategoryRecord[], cell: 'category' | 'brand') {
-    if (list.length === 0) return this.renderEmptyListComponent();
+  renderGrid(cells: GridCell[], kind: 'category' | 'brand') {
+    if (cells.length === 0) return this.renderEmptyListComponent();
     return (
       <View style={styles.grid}>
-        {list.map((record, index) => (
+        {cells.map((cell) => (
           <TouchableOpacity
-            key={`${asText(record.cat_id)}-${index}`}
-            testID={`home.${cell}`}
+            key={cell.key}
+            testID={`home.${kind}`}
+            accessibilityRole="button"
+            accessibilityLabel={cell.name || (kind === 'category' ? 'Category' : 'Brand')}
             style={styles.gridCell}
-            onPress={() => this.open(cell === 'category' ? categoryRoute(record) : brandRoute(record))}
+            onPress={() => this.open(cell.route)}
           >
-            <Image source={{ uri: asText(record.cat_img) }} style={styles.gridImage} />
-            <Text style={styles.gridName}>{asText(record.cat_name)}</Text>
+            <Image source={cell.picture ? { uri: cell.picture } : undefined} style={styles.gridImage} />
+            <Text style={styles.gridName}>{cell.name}</Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -479,7 +420,12 @@ class HomeScreen extends Component<Props, State> {
   renderKycBanner() {
     if (kycState(this.props.user) !== 'pending') return null;
     return (
-      <TouchableOpacity testID="home.kyc_banner" style={styles.kycBanner} onPress={() => this.props.navigation.navigate('KYCStepOneScreen')}>
+      <TouchableOpacity
+        testID="home.kyc_banner"
+        accessibilityRole="button"
+        style={styles.kycBanner}
+        onPress={() => this.props.navigation.navigate('KYCStepOneScreen')}
+      >
         <Text style={styles.kycText}>Submit anyone of the listing documents</Text>
         <View style={styles.kycPill}>
           <Text style={styles.kycPillText}>UPLOAD KYC</Text>
@@ -491,32 +437,44 @@ class HomeScreen extends Component<Props, State> {
     );
   }
 
-  renderProductCard = (row: RowName, item: ProductSummary, index: number) => (
-    <TouchableOpacity
-      testID={`home.${row}.product`}
-      style={[styles.card, index === 0 ? styles.firstCard : styles.nextCard]}
-      onPress={() => this.props.navigation.navigate('ProductDetailsScreen', { id: item?.Product_Id })}
-    >
-      <Image source={{ uri: asText(item?.Product_Image) }} style={styles.cardImage} resizeMode="contain" />
-      <Text testID={`home.${row}.product_name`} style={styles.cardName}>
-        {cardName(item?.Product_Name)}
-      </Text>
-      {this.isKycApproved() ? (
-        <Text testID={`home.${row}.product_price`} style={styles.cardPrice}>
-          {priceText(item ?? {})}
+  renderProductCard = (row: RowName, card: ProductCard, index: number) => {
+    const withPrice = this.isKycApproved();
+    const name = card.fullName || 'Product';
+    return (
+      <TouchableOpacity
+        testID={`home.${row}.product`}
+        accessibilityRole="button"
+        accessibilityLabel={withPrice && card.price ? `${name}, ${card.price}` : name}
+        style={[styles.card, index === 0 ? styles.firstCard : styles.nextCard]}
+        onPress={() => this.open(card.route)}
+      >
+        <Image source={card.picture ? { uri: card.picture } : undefined} style={styles.cardImage} resizeMode="contain" />
+        <Text testID={`home.${row}.product_name`} style={styles.cardName}>
+          {card.name}
         </Text>
-      ) : null}
-    </TouchableOpacity>
-  );
+        {withPrice ? (
+          <Text testID={`home.${row}.product_price`} style={styles.cardPrice} numberOfLines={2}>
+            {card.price}
+          </Text>
+        ) : null}
+      </TouchableOpacity>
+    );
+  };
 
-  renderRow(row: RowName, title: string, type: 1 | 2 | 3, list: ProductSummary[]) {
+  renderRow(row: RowName, title: string, type: 1 | 2 | 3, cards: ProductCard[]) {
     return (
       <View style={styles.section}>
         <View style={styles.rowHeading}>
           <Text testID={`home.${row}.title`} style={styles.heading}>
             {title}
           </Text>
-          <TouchableOpacity testID={`home.${row}.see_all`} style={styles.seeAll} onPress={() => this.onSeeAll(type, title)}>
+          <TouchableOpacity
+            testID={`home.${row}.see_all`}
+            accessibilityRole="button"
+            accessibilityLabel={title ? `SEE ALL ${title}` : 'SEE ALL'}
+            style={styles.seeAll}
+            onPress={() => this.onSeeAll(type, title)}
+          >
             <Text style={styles.seeAllText}>SEE ALL</Text>
           </TouchableOpacity>
         </View>
@@ -524,8 +482,8 @@ class HomeScreen extends Component<Props, State> {
           testID={`home.${row}`}
           horizontal
           showsHorizontalScrollIndicator={false}
-          data={list}
-          keyExtractor={(item, index) => `${asText(item?.Product_Id)}-${index}`}
+          data={cards}
+          keyExtractor={(card) => card.key}
           renderItem={({ item, index }) => this.renderProductCard(row, item, index)}
           ListEmptyComponent={this.renderEmptyListComponent}
         />
@@ -534,11 +492,17 @@ class HomeScreen extends Component<Props, State> {
   }
 
   renderAdBanner() {
-    if (!this.state.isAdVisible) return null;
-    const { adData: ad, adImage } = this.state;
+    const { ad } = this.state;
+    if (!ad) return null;
     return (
-      <TouchableOpacity testID="home.ad_banner" style={styles.adBanner} onPress={() => this.onBannerPress(ad.tag, ad.products)}>
-        <Image source={{ uri: adImage }} style={styles.adImage} resizeMode="stretch" />
+      <TouchableOpacity
+        testID="home.ad_banner"
+        accessibilityRole="button"
+        accessibilityLabel={ad.label}
+        style={styles.adBanner}
+        onPress={() => this.onBannerPress(ad)}
+      >
+        <Image source={ad.picture ? { uri: ad.picture } : undefined} style={styles.adImage} resizeMode="stretch" />
       </TouchableOpacity>
     );
   }
@@ -550,16 +514,13 @@ class HomeScreen extends Component<Props, State> {
         <StatusBar style="light" hidden={false} />
         <RefreshData onUpdate={this._retrieveData} />
         {this.renderHeader()}
-        <ScrollView
-          testID="home.scroll"
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={this._refresh} />}
-        >
+        <ScrollView testID="home.scroll" refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={this._refresh} />}>
           <View style={styles.sliderBox}>
             {state.imageData.length > 0 ? (
               <HomeSlider
-                items={state.imageData}
+                slides={state.imageData}
                 paused={state.isSliderLongPress}
-                onPress={(item) => this.onBannerPress(item?.tags, item?.products)}
+                onPress={this.onBannerPress}
                 onLongPress={() => this.setState({ isSliderLongPress: true })}
                 onPressOut={() => this.setState({ isSliderLongPress: false })}
               />
@@ -586,50 +547,6 @@ class HomeScreen extends Component<Props, State> {
       </View>
     );
   }
-}
-
-type SliderProps = {
-  items: SliderItem[];
-  paused: boolean;
-  onPress: (item: SliderItem) => void;
-  onLongPress: () => void;
-  onPressOut: () => void;
-};
-
-/** The slider keeps its page position in a shared value, which only a function component can hold. */
-function HomeSlider({ items, paused, onPress, onLongPress, onPressOut }: SliderProps) {
-  const { width } = useWindowDimensions();
-  const progress = useSharedValue(0);
-  return (
-    <View testID="home.slider" style={styles.slider}>
-      <Carousel
-        data={items}
-        style={{ width, height: SLIDE_HEIGHT }}
-        loop={!paused}
-        autoplay={!paused}
-        autoplayInterval={4000}
-        progress={progress}
-        renderItem={({ item }) => (
-          <Pressable
-            testID="home.slide"
-            style={{ width, height: SLIDE_HEIGHT }}
-            onPress={() => onPress(item)}
-            onLongPress={onLongPress}
-            onPressOut={onPressOut}
-          >
-            <Image source={{ uri: asText(item?.img) }} style={{ width, height: SLIDE_HEIGHT }} resizeMode="contain" />
-          </Pressable>
-        )}
-      />
-      <Pagination
-        count={items.length}
-        progress={progress}
-        containerStyle={styles.pagination}
-        dotStyle={dotStyle}
-        activeDotStyle={activeDotStyle}
-      />
-    </View>
-  );
 }
 
 export default connector(HomeScreen);

@@ -43,6 +43,8 @@ function OfferTypePicker({ value, items, onSelect }: { value: string; items: str
         }}
         items={items.map((type) => ({ label: type, value: type, testID: `offer.type_${type.toLowerCase()}` }))}
         placeholder="I want to"
+        props={{ accessibilityRole: 'button', accessibilityLabel: value === '' ? 'I want to' : `I want to ${value}` }}
+        itemProps={{ accessibilityRole: 'button' }}
         dropDownDirection="BOTTOM"
         listMode="SCROLLVIEW"
         style={styles.picker}
@@ -94,6 +96,7 @@ export default function OfferSheet(props: Props) {
               testID="offer.quantity"
               style={styles.field}
               placeholder="Quantity"
+              accessibilityLabel="Quantity"
               placeholderTextColor={colors.placeholderTextColor}
               keyboardType="numeric"
               maxLength={8}
@@ -104,6 +107,7 @@ export default function OfferSheet(props: Props) {
               testID="offer.price"
               style={styles.field}
               placeholder="Price"
+              accessibilityLabel="Price"
               placeholderTextColor={colors.placeholderTextColor}
               keyboardType="numeric"
               value={props.offerPrice}
@@ -112,10 +116,10 @@ export default function OfferSheet(props: Props) {
             <OfferTypePicker value={props.selectedOffer} items={props.offerTypeList} onSelect={props.onSelectOffer} />
             <View style={styles.rule} />
             <View style={styles.buttons}>
-              <Pressable testID="offer.cancel" style={styles.button} onPress={props.onCancel}>
+              <Pressable testID="offer.cancel" accessibilityRole="button" style={styles.button} onPress={props.onCancel}>
                 <Text style={styles.buttonText}>Cancel</Text>
               </Pressable>
-              <Pressable testID="offer.send" style={styles.button} onPress={props.onSend}>
+              <Pressable testID="offer.send" accessibilityRole="button" style={styles.button} onPress={props.onSend}>
                 <Text style={styles.buttonText}>Send</Text>
               </Pressable>
             </View>

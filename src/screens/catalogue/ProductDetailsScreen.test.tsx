@@ -1,26 +1,30 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Modal, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import BottomSheet from '@gorhom/bottom-sheet';
-import { Request } from '@/net/Request';
 import type { ProductData } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert.types';
+import { isAskingPermission } from '@/platform/notificationPermission';
 import { openShareSheet } from '@/platform/share';
-import { envelope } from '@/test/renderWithStore';
+import { answer, sent, sentTo } from '@/test/mockRequest';
+import { envelope } from '@/test/replies';
+import { buyer, flush, renderStack, settle as settleStack } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import ProductDetailsScreen from './ProductDetailsScreen';
-import { buyer, renderInStack, settle as settleStack } from './renderInStack';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('@/net/Request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/net/Request', () => require('@/test/mockRequest').requestModule);
 jest.mock('@/platform/alert');
+jest.mock('@/platform/notificationPermission', () => ({ isAskingPermission: jest.fn(() => false) }));
 jest.mock('@/platform/share', () => ({ openShareSheet: jest.fn(async () => 'dismissed') }));
 jest.mock('@/widgets/toast');
 
-const get = jest.mocked(Request.get);
-const post = jest.mocked(Request.post);
 const alerts = () => jest.mocked(showAlert).mock.calls;
+const gets = () => sent.filter((request) => request.method === 'GET').map((request) => request.path);
+const posts = () => sent.filter((request) => request.method === 'POST').map((request) => [request.endpoint, request.body]);
+/** Whether the loading overlay was still up at each badge query. */
+const overlayAtBadgeQuery = () => sentTo('getNotificationCount').map((request) => request.overlay);
 
 const laptop: ProductData = {
   Product_Id: 501,
@@ -57,15 +61,11 @@ const laptop: ProductData = {
 
 let badgeReply: unknown;
 let appStateListener: ((state: string) => void) | undefined;
-let currentStore: Awaited<ReturnType<typeof renderInStack>>['store'] | undefined;
-// whether the loading overlay was still up at each badge query
-let overlayAtBadgeQuery: boolean[];
 
 beforeEach(async () => {
   // a badge count that one test stores must not come back in the next test's store
   await AsyncStorage.clear();
   badgeReply = envelope('OK', 1);
-  overlayAtBadgeQuery = [];
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
     appStateListener = listener as (state: string) => void;
@@ -77,15 +77,10 @@ async function openProduct(
   record: unknown = laptop,
   { user = buyer(), params = { id: 501 } as object, detailReply = undefined as unknown, below = ['Below'] } = {},
 ) {
-  get.mockImplementation(async (path: string) => {
-    if (!path.startsWith('getNotificationCount')) return detailReply ?? envelope('OK', record);
-    overlayAtBadgeQuery.push(Boolean(currentStore?.getState().loader.loading));
-    return badgeReply;
-  });
+  answer({ Get_Product_Detail: detailReply ?? envelope('OK', record), getNotificationCount: () => badgeReply });
   const routes = [...below.map((name) => ({ name })), { name: 'ProductDetailsScreen', params }];
-  const view = await renderInStack(routes, { ProductDetailsScreen }, user);
-  currentStore = view.store;
-  await act(async () => undefined);
+  const view = await renderStack(routes, { ProductDetailsScreen }, { user });
+  await flush();
   return view;
 }
 
@@ -103,7 +98,7 @@ const probeParams = async (name: string) => {
   return JSON.parse((await screen.findByTestId(`probe.${name}`)).props.children);
 };
 const seller = (index: number) => fireEvent.press(screen.getAllByTestId('product_details.seller_select')[index]);
-const tick = (index: number) => fireEvent(screen.getAllByTestId('product_details.bundle_check')[index], 'valueChange', true);
+const tick = (index: number) => fireEvent.press(screen.getAllByTestId('product_details.bundle_check')[index]);
 const ticks = () => screen.getAllByTestId('product_details.bundle_check').map((node) => node.props.accessibilityState.checked);
 const addToCart = async () => {
   fireEvent.press(screen.getByText('Add to Cart'));
@@ -113,7 +108,8 @@ const addToCart = async () => {
 describe('product details: load and layout', () => {
   it('loads once by id and buyer and shows every block to a buyer whose KYC is true', async () => {
     const { store } = await openProduct();
-    expect(get.mock.calls).toEqual([['Get_Product_Detail?id=501&Buyer_id=101']]);
+    expect(gets()).toEqual(['Get_Product_Detail?id=501&Buyer_id=101']);
+    expect(sent[0].overlay).toBe(true);
     expect(store.getState().loader.loading).toBe(false);
     expect(text('product_details.seller_name')).toBe('Shree Ganesh Computer Whol...');
     expect(text('product_details.seller_location')).toBe('Lamington Road, Mumbai');
@@ -213,9 +209,9 @@ describe('product details: load and layout', () => {
     expect(allTexts('product_details.seller_label')).toEqual(['Shree Ganesh - 120 pcs']);
     seller(0);
     tick(0);
-    post.mockResolvedValue(envelope('OK', 'added'));
+    answer({ Save_AddToCart: envelope('OK', 'added') });
     await addToCart();
-    expect(post.mock.calls[0][1]).toMatchObject({ Seller_Id: 301, bundleProducts: [{ productId: 123, price: '450.5', qty: 2 }] });
+    expect(posts()[0][1]).toMatchObject({ Seller_Id: 301, bundleProducts: [{ productId: 123, price: '450.5', qty: 2 }] });
   });
 
   it('the seller selector chooses, moves and clears the choice; none is chosen at first', async () => {
@@ -236,6 +232,25 @@ describe('product details: load and layout', () => {
     expect(screen.getAllByTestId('product_details.seller_select').map((node) => node.props.accessibilityState.checked)).toEqual([false, true]);
   });
 
+  it('sellers are labelled radio buttons and bundles labelled check boxes, chosen by their texts too', async () => {
+    await openProduct();
+    const radio = screen.getByRole('radio', { name: 'Deccan IT - 80 pcs' });
+    fireEvent.press(screen.getByText('Deccan IT - 80 pcs'));
+    expect(radio.props.accessibilityState).toEqual({ checked: true });
+    const box = screen.getByRole('checkbox', { name: 'Mouse, Price: ₹ 450.5, Qty: 2' });
+    fireEvent.press(screen.getByText('Mouse'));
+    expect(box.props.accessibilityState).toEqual({ checked: true });
+    expect(ticks()).toEqual([false, true]);
+  });
+
+  it('the header buttons and the pictures have names', async () => {
+    await openProduct();
+    for (const name of ['Back', 'Share', 'Cart', 'Make an offer', 'Add to Cart', 'Go to Cart', 'Play Video']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Veltrix ProBook 14 VX-PB14, picture 3 of 3' })).toBeTruthy();
+  });
+
   it('the third picture opens the viewer with all pictures', async () => {
     await openProduct();
     fireEvent.press(screen.getAllByTestId('product_details.picture')[2]);
@@ -248,12 +263,32 @@ describe('product details: load and layout', () => {
     expect(await probeParams('WebViewScreen')).toEqual({ type: 4, title: 'Return Policy', data: laptop });
   });
 
-  it('the video window opens and closes', async () => {
-    await openProduct();
+  it('the video window opens and closes by "Close"; its player has no full-screen or settings controls', async () => {
+    const { routeNames } = await openProduct();
     fireEvent.press(screen.getByText('Play Video'));
-    expect(screen.getByTestId('video').props.player).toBeTruthy();
+    expect(screen.getByTestId('product_details.video').props).toMatchObject({
+      nativeControls: true,
+      fullscreenOptions: { enable: false },
+      buttonOptions: expect.objectContaining({ showSettings: false }),
+      allowsPictureInPicture: false,
+    });
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByTestId('product_details.video_window')).toBeNull();
+    expect(routeNames()).toEqual(['Below', 'ProductDetailsScreen']);
+  });
+
+  it('the hardware back key with the video window up leaves the product, as it does without the window', async () => {
+    const { routeNames } = await openProduct();
+    fireEvent.press(screen.getByText('Play Video'));
+    // what a phone's Modal does with the back key
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await settleStack();
+    expect(routeNames()).toEqual(['Below']);
+  });
+
+  it('the header cart icon is 20 by 20', async () => {
+    await openProduct();
+    expect(StyleSheet.flatten(screen.getByTestId('product_details.cart_icon').props.style)).toMatchObject({ width: 20, height: 20 });
   });
 
   it('the cart icon and "Go to Cart" open the cart; the badge shows only above 0', async () => {
@@ -274,6 +309,20 @@ describe('product details: load and layout', () => {
     act(() => appStateListener?.('active'));
     await settleStack();
     expect(routeNames()).toEqual(closes ? ['Home', 'Below'] : ['Home', 'Below', 'ProductDetailsScreen']);
+  });
+
+  it("a link-opened screen stays while the app's own permission prompt takes the foreground", async () => {
+    jest.mocked(isAskingPermission).mockReturnValue(true);
+    const { routeNames } = await openProduct(laptop, { params: { id: 501, source: 'deepLink' } });
+    act(() => appStateListener?.('background'));
+    jest.mocked(isAskingPermission).mockReturnValue(false);
+    act(() => appStateListener?.('active'));
+    await settleStack();
+    expect(routeNames()).toEqual(['Below', 'ProductDetailsScreen']);
+    // leaving the app afterwards still closes it
+    act(() => appStateListener?.('background'));
+    await settleStack();
+    expect(routeNames()).toEqual(['Below']);
   });
 
   it('a link-opened screen coming back from the background stays', async () => {
@@ -309,7 +358,7 @@ describe('add to cart', () => {
     seller(0);
     await addToCart();
     expect(alerts()).toEqual([]);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
   it('stock below the minimum: the stock alert, even with a seller chosen', async () => {
@@ -319,14 +368,14 @@ describe('add to cart', () => {
     expect(alerts()).toEqual([
       ['Alert', 'Stock is less than your quantity. Please contact with support.', [{ text: 'OK', onPress: undefined }], { cancelable: true }],
     ]);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
   it('no seller chosen: asks for one and sends nothing', async () => {
     await openProduct();
     await addToCart();
     expect(alerts()).toEqual([['Please select a seller stock.']]);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
   it('sends MinQty from the chosen seller with the bundles in ticking order, then shows the text and the new count', async () => {
@@ -334,10 +383,10 @@ describe('add to cart', () => {
     seller(1);
     tick(1);
     tick(0);
-    post.mockResolvedValue(envelope('OK', 'Product added to cart successfully.'));
+    answer({ Save_AddToCart: envelope('OK', 'Product added to cart successfully.') });
     badgeReply = envelope('OK', 3);
     await addToCart();
-    expect(post.mock.calls).toEqual([
+    expect(posts()).toEqual([
       [
         'Save_AddToCart',
         {
@@ -352,9 +401,9 @@ describe('add to cart', () => {
         },
       ],
     ]);
-    expect(get).toHaveBeenLastCalledWith('getNotificationCount?buyerId=101');
+    expect(gets().at(-1)).toBe('getNotificationCount?buyerId=101');
     // the badge query goes out while the overlay is still up; the overlay is hidden after it
-    expect(overlayAtBadgeQuery).toEqual([true]);
+    expect(overlayAtBadgeQuery()).toEqual([true]);
     expect(store.getState().loader.loading).toBe(false);
     expect(alerts()).toEqual([['Alert', 'Product added to cart successfully.', [{ text: 'OK', onPress: undefined }], { cancelable: true }]]);
     expect(within(screen.getByTestId('product_details.cart_badge')).getByText('3')).toBeTruthy();
@@ -369,18 +418,18 @@ describe('add to cart', () => {
     tick(0);
     tick(1);
     tick(0);
-    post.mockResolvedValue(envelope('OK', 'added'));
+    answer({ Save_AddToCart: envelope('OK', 'added') });
     await addToCart();
-    expect((post.mock.calls[0][1] as { bundleProducts: unknown }).bundleProducts).toEqual([{ productId: 123, price: '450.5', qty: 2 }]);
+    expect((posts()[0][1] as { bundleProducts: unknown }).bundleProducts).toEqual([{ productId: 123, price: '450.5', qty: 2 }]);
     tick(1);
     await addToCart();
-    expect(post.mock.calls[1][1]).not.toHaveProperty('bundleProducts');
+    expect(posts()[1][1]).not.toHaveProperty('bundleProducts');
   });
 
   it.each([['DUPLICATE'], ['DIFFERENTSELLER']])('"%s": the text; its "OK" opens the cart, a tap outside stays', async (word) => {
     await openProduct();
     seller(0);
-    post.mockResolvedValue(envelope(word, 'This product is already in your cart.'));
+    answer({ Save_AddToCart: envelope(word, 'This product is already in your cart.') });
     await addToCart();
     const [call] = alerts();
     expect(call.slice(0, 2)).toEqual(['Alert', 'This product is already in your cart.']);
@@ -392,10 +441,10 @@ describe('add to cart', () => {
   it('"ERROR_AUTH" signs out; another word shows "Server Error"', async () => {
     const { store } = await openProduct();
     seller(0);
-    post.mockResolvedValue(envelope('ERROR', 'x'));
+    answer({ Save_AddToCart: envelope('ERROR', 'x') });
     await addToCart();
     expect(alerts()).toEqual([['Server Error']]);
-    post.mockResolvedValue(envelope('ERROR_AUTH', null));
+    answer({ Save_AddToCart: envelope('ERROR_AUTH', null) });
     await addToCart();
     expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
   });
@@ -404,11 +453,11 @@ describe('add to cart', () => {
     const { store } = await openProduct();
     act(() => store.dispatch({ type: 'app/notificationCount/NOTIFICATION_COUNT', payload: 2 }));
     seller(0);
-    post.mockResolvedValue(undefined);
+    answer({ Save_AddToCart: undefined });
     badgeReply = 'Network Error';
     await addToCart();
-    expect(get).toHaveBeenLastCalledWith('getNotificationCount?buyerId=101');
-    expect(overlayAtBadgeQuery).toEqual([true]);
+    expect(gets().at(-1)).toBe('getNotificationCount?buyerId=101');
+    expect(overlayAtBadgeQuery()).toEqual([true]);
     expect(store.getState().loader.loading).toBe(false);
     expect(jest.mocked(showToast).mock.calls).toEqual([['Network Error']]);
     expect(screen.queryByTestId('product_details.cart_badge')).toBeNull();
@@ -442,8 +491,17 @@ describe('offer sheet', () => {
     fireEvent.changeText(screen.getByTestId('offer.price'), '10');
     await send();
     expect(alerts()).toEqual([['Please enter offer quantity'], ['Please enter offer price'], ['Please select offer type']]);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
     expect(screen.getByTestId('offer.sheet')).toBeTruthy();
+  });
+
+  it("the sheet's fields, type picker and buttons carry names", async () => {
+    await openProduct();
+    openSheet();
+    expect(screen.getByLabelText('Quantity')).toBeTruthy();
+    expect(screen.getByLabelText('Price')).toBeTruthy();
+    chooseType('Sale');
+    for (const name of ['I want to Sale', 'Cancel', 'Send']) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('sends the numbers the texts begin with; "OK" closes the sheet and clears it', async () => {
@@ -451,9 +509,9 @@ describe('offer sheet', () => {
     openSheet();
     type('12.7', '99.50');
     chooseType('Sale');
-    post.mockResolvedValue(envelope('OK', 'Your offer has been sent to the seller.'));
+    answer({ SaveMakeAnOffer: envelope('OK', 'Your offer has been sent to the seller.') });
     await send();
-    expect(post.mock.calls).toEqual([['SaveMakeAnOffer', { requiredQuantity: 12, targetPrice: 99.5, offerType: 'Sale', productId: 501, buyerId: 101 }]]);
+    expect(posts()).toEqual([['SaveMakeAnOffer', { requiredQuantity: 12, targetPrice: 99.5, offerType: 'Sale', productId: 501, buyerId: 101 }]]);
     expect(store.getState().loader.loading).toBe(false);
     expect(alerts()).toEqual([['Your offer has been sent to the seller.', undefined, undefined]]);
     expect(screen.queryByTestId('offer.sheet')).toBeNull();
@@ -468,10 +526,10 @@ describe('offer sheet', () => {
     openSheet();
     type('3', '.');
     chooseType('Buy');
-    post.mockResolvedValue(envelope('ERROR', 'Your offer could not be accepted.'));
+    answer({ SaveMakeAnOffer: envelope('ERROR', 'Your offer could not be accepted.') });
     await send();
-    expect((post.mock.calls[0][1] as { targetPrice: unknown }).targetPrice).toBeNull();
-    expect(JSON.stringify(post.mock.calls[0][1])).toContain('"targetPrice":null');
+    expect((posts()[0][1] as { targetPrice: unknown }).targetPrice).toBeNull();
+    expect(JSON.stringify(posts()[0][1])).toContain('"targetPrice":null');
     expect(alerts()).toEqual([['Your offer could not be accepted.', undefined, undefined]]);
     expect(screen.getByTestId('offer.quantity').props.value).toBe('3');
   });
@@ -499,7 +557,7 @@ describe('offer sheet', () => {
     openSheet();
     type('3', '40');
     chooseType('Buy');
-    post.mockResolvedValue(reply);
+    answer({ SaveMakeAnOffer: reply });
     await send();
     expect(store.getState().loader.loading).toBe(false);
     const toasts = jest.mocked(showToast).mock.calls;

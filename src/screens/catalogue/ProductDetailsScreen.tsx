@@ -2,28 +2,20 @@ import React, { Component } from 'react';
 import { AppState, Image, Pressable, ScrollView, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { connect, type ConnectedProps } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
 import type { ScreenProps } from '@/app/routes';
 import { appConfig } from '@/net/appConfig';
 import { getNotificationCount } from '@/net/cartBadge';
+import { asText, isRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { showServerText, standardRequest } from '@/net/standardRequest';
-import type {
-  ApiReply,
-  Id,
-  ProductBundle,
-  ProductData,
-  ProductImage,
-  ProductInventoryRow,
-  ProductSpecification,
-} from '@/net/types';
+import type { ApiReply, Id, ProductBundle, ProductData } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
+import { isAskingPermission } from '@/platform/notificationPermission';
 import { openShareSheet } from '@/platform/share';
-import { actionCreators } from '@/state/actionCreators';
+import { mapActions, mapBuyerAndCart } from '@/state/connectors';
 import { kycState } from '@/state/selectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
-import type { RootState } from '@/state/store';
 import { images } from '@/theme';
 import CartButton from '@/widgets/CartButton';
 import BundleRow from './BundleRow';
@@ -32,42 +24,30 @@ import PicturePager from './PicturePager';
 import {
   addToCartBody,
   addToCartCheck,
-  cameToForeground,
-  displayText,
+  closesOnStateChange,
   isBundleTicked,
-  isRecord,
   offerBody,
   offerProblem,
-  recordsOf,
-  sellerTitle,
+  productView,
   shareContent,
-  tierRows,
   tierValueText,
   toggleBundle,
   toggleSeller,
-  unitPrice,
-  type TierRow,
+  type ProductView,
+  type SellerChoice,
 } from './productDetails';
 import styles from './ProductDetailsScreen.styles';
 import SellerRow from './SellerRow';
 import VideoWindow from './VideoWindow';
 
-const mapStateToProps = (state: RootState) => ({
-  user: state.auth.userData,
-  notiCountTotal: state.notificationCount.notiCount,
-});
-const mapDispatchToProps = (dispatch: Dispatch) => ({ actions: bindActionCreators(actionCreators, dispatch) });
-const connector = connect(mapStateToProps, mapDispatchToProps);
+const connector = connect(mapBuyerAndCart, mapActions);
 type Props = ConnectedProps<typeof connector> & ScreenProps<'ProductDetailsScreen'>;
 
 type State = {
+  /** The record as it came: the cart, the offer, the share sheet and the return-policy page send it on. */
   prodData: ProductData;
-  loaded: boolean;
-  productImages: ProductImage[];
-  specificationData: ProductSpecification[];
-  productInventory: ProductInventoryRow[];
-  bundleList: ProductBundle[];
-  returnPolicyData: TierRow[];
+  /** What the screen draws of it; none until the load succeeded. */
+  product?: ProductView;
   selectedOption: Id | null;
   appState: AppStateStatus;
   showVideo: boolean;
@@ -82,12 +62,6 @@ type State = {
 class ProductDetailsScreen extends Component<Props, State> {
   state: State = {
     prodData: { Selling_Price: 0, MinQty: 0 },
-    loaded: false,
-    productImages: [],
-    specificationData: [],
-    productInventory: [],
-    bundleList: [],
-    returnPolicyData: [],
     selectedOption: null,
     appState: AppState.currentState,
     showVideo: false,
@@ -115,7 +89,7 @@ class ProductDetailsScreen extends Component<Props, State> {
   }
 
   get openedFromLink() {
-    return this.props.route.params?.source !== undefined;
+    return this.props.route.params.source !== undefined;
   }
 
   get buyerId() {
@@ -125,22 +99,20 @@ class ProductDetailsScreen extends Component<Props, State> {
   getProductDetails = () =>
     standardRequest<ProductData>(
       this.props.actions,
-      () => Request.get(withQuery('Get_Product_Detail', [['id', this.props.route.params?.id], ['Buyer_id', this.buyerId]])),
+      () =>
+        Request.get(
+          withQuery('Get_Product_Detail', [
+            ['id', this.props.route.params.id],
+            ['Buyer_id', this.buyerId],
+          ]),
+        ),
       {
         OK: (reply) => {
           const record = reply.data;
           if (!isRecord<ProductData>(record)) throw new Error('The product could not be read');
           // a reply for a screen that has closed meanwhile is dropped
           if (!this.mounted) return;
-          this.setState({
-            prodData: record,
-            loaded: true,
-            returnPolicyData: tierRows(record.Product_Qty_Price),
-            bundleList: recordsOf(record.product_bundle_list),
-            productImages: recordsOf(record.Product_Images),
-            specificationData: recordsOf(record.Product_Category_Specfication),
-            productInventory: recordsOf(record.ProductInventory),
-          });
+          this.setState({ prodData: record, product: productView(record) });
         },
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
@@ -194,12 +166,12 @@ class ProductDetailsScreen extends Component<Props, State> {
   };
 
   _handleAppStateChange = (nextAppState: AppStateStatus) => {
-    if (!cameToForeground(this.state.appState, nextAppState)) this.closeLinkedScreen();
+    if (closesOnStateChange(this.state.appState, nextAppState, isAskingPermission())) this.closeLinkedScreen();
     this.setState({ appState: nextAppState });
   };
 
-  handleSelectOption = (row: ProductInventoryRow) =>
-    this.setState(({ selectedOption }) => ({ selectedOption: toggleSeller(selectedOption, row.SellerId) }));
+  handleSelectOption = (seller: SellerChoice) =>
+    this.setState(({ selectedOption }) => ({ selectedOption: toggleSeller(selectedOption, seller.id) }));
 
   onBundleAdd = (bundle: ProductBundle) =>
     this.setState(({ addedBundleList }) => ({ addedBundleList: toggleBundle(addedBundleList, bundle) }));
@@ -216,7 +188,8 @@ class ProductDetailsScreen extends Component<Props, State> {
         showAlert('Please select a seller stock.');
         return;
       case 'send':
-        this.addDataInCart(selectedOption as Id);
+        // the check sends only with a seller chosen
+        if (selectedOption !== null) this.addDataInCart(selectedOption);
     }
   };
 
@@ -225,15 +198,20 @@ class ProductDetailsScreen extends Component<Props, State> {
     this.closeLinkedScreen();
   };
 
+  onBack = () => this.props.navigation.goBack();
+
   handleOpenMakeOfferBottomSheet = () => this.setState({ isMakeOfferSheetVisible: true });
 
   handleCloseMakeOfferSheet = () => this.setState({ isMakeOfferSheetVisible: false });
 
-  handleChange = (text: string, key: OfferKey) => this.setState({ [key]: text } as Pick<State, OfferKey>);
+  handleChange = (text: string, key: OfferKey) => {
+    if (key === 'offerQuantity') this.setState({ offerQuantity: text });
+    else this.setState({ offerPrice: text });
+  };
 
   onCartPress = () => this.props.navigation.navigate('YourCartScreen');
 
-  onPicturePress = () => this.props.navigation.navigate('ZoomImagesScreen', { data: this.state.productImages });
+  onPicturePress = () => this.props.navigation.navigate('ZoomImagesScreen', { data: this.state.product?.pictures ?? [] });
 
   onReturnPolicyPress = () =>
     this.props.navigation.navigate('WebViewScreen', { type: 4, title: 'Return Policy', data: this.state.prodData });
@@ -241,33 +219,38 @@ class ProductDetailsScreen extends Component<Props, State> {
   onKycPress = () => this.props.navigation.navigate('KYCStepOneScreen');
 
   renderHeader() {
-    const { prodData } = this.state;
+    const { product } = this.state;
     return (
       <View style={styles.header}>
-        <Pressable testID="product_details.back" accessibilityRole="button" hitSlop={15} onPress={() => this.props.navigation.goBack()}>
+        <Pressable testID="product_details.back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={15} onPress={this.onBack}>
           <Image source={images.backArrowBlack} style={styles.backArrow} />
         </Pressable>
         <View style={styles.headerTexts}>
           <Text testID="product_details.seller_name" style={styles.sellerName} numberOfLines={1}>
-            {sellerTitle(prodData.Seller_Name)}
+            {product?.sellerName ?? ''}
           </Text>
           <Text testID="product_details.seller_location" style={styles.sellerLocation} numberOfLines={1}>
-            {displayText(prodData.Seller_Location)}
+            {product?.sellerLocation ?? ''}
           </Text>
         </View>
-        <Pressable testID="product_details.share" accessibilityRole="button" hitSlop={10} onPress={this.onShareHandler}>
+        <Pressable
+          testID="product_details.share"
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          hitSlop={10}
+          onPress={this.onShareHandler}
+        >
           <Image source={images.share} style={styles.share} />
         </Pressable>
-        <CartButton testID="product_details.cart" count={this.props.notiCountTotal} onPress={this.onCartPress} />
+        <CartButton testID="product_details.cart" iconSize="small" count={this.props.notiCountTotal} onPress={this.onCartPress} />
       </View>
     );
   }
 
   renderBand = () => <View style={styles.band} />;
 
-  renderPriceBlock() {
-    const { prodData } = this.state;
-    const { price, perPiece } = unitPrice(prodData);
+  renderPriceBlock(product: ProductView) {
+    const { price, perPiece } = product.price;
     return (
       <View style={styles.priceBlock} testID="product_details.price_block">
         <View style={styles.priceLeft}>
@@ -277,35 +260,41 @@ class ProductDetailsScreen extends Component<Props, State> {
             </Text>
             {perPiece ? <Text style={styles.perPiece}>Per pc</Text> : null}
           </View>
-          <Pressable testID="product_details.make_offer" style={styles.offerButton} onPress={this.handleOpenMakeOfferBottomSheet}>
+          <Pressable
+            testID="product_details.make_offer"
+            accessibilityRole="button"
+            style={styles.offerButton}
+            onPress={this.handleOpenMakeOfferBottomSheet}
+          >
             <Text style={styles.offerButtonText}>Make an offer</Text>
           </Pressable>
         </View>
         <View style={styles.priceRight}>
-          <Text testID="product_details.min_qty" style={styles.minQty}>{`Min Qty : ${displayText(prodData.MinQty)} pcs`}</Text>
+          <Text testID="product_details.min_qty" style={styles.minQty}>
+            {product.minQty}
+          </Text>
           <Text testID="product_details.qty_note" style={styles.minQty}>
-            {displayText(prodData.available_quantity_message)}
+            {product.qtyNote}
           </Text>
         </View>
       </View>
     );
   }
 
-  renderSpecifications() {
-    const { specificationData } = this.state;
-    if (!specificationData.length) return null;
+  renderSpecifications({ specifications }: ProductView) {
+    if (!specifications.length) return null;
     return (
       <View testID="product_details.specifications">
         {this.renderBand()}
         <Text style={styles.heading}>Specifications</Text>
         <View style={styles.table}>
-          {specificationData.map((row, index) => (
+          {specifications.map((row, index) => (
             <View key={index} style={styles.tableRow} testID="product_details.spec_row">
               <View style={styles.cell}>
-                <Text style={styles.specName}>{displayText(row.Specfication_Name)}</Text>
+                <Text style={styles.specName}>{row.name}</Text>
               </View>
               <View style={styles.cell}>
-                <Text style={styles.specValue}>{displayText(row.Specfication_Name_Value)}</Text>
+                <Text style={styles.specValue}>{row.value}</Text>
               </View>
             </View>
           ))}
@@ -314,17 +303,21 @@ class ProductDetailsScreen extends Component<Props, State> {
     );
   }
 
-  renderReturnPolicy() {
-    const days = this.state.prodData.ReturnDays;
-    if (days === 0 || days === undefined || days === null) return null;
+  renderReturnPolicy({ returnDays }: ProductView) {
+    if (returnDays === null) return null;
     return (
       <View>
         {this.renderBand()}
         <Text style={styles.heading}>Return Policy</Text>
-        <Pressable testID="product_details.return_policy" style={styles.returnRow} onPress={this.onReturnPolicyPress}>
+        <Pressable
+          testID="product_details.return_policy"
+          accessibilityRole="button"
+          style={styles.returnRow}
+          onPress={this.onReturnPolicyPress}
+        >
           <Text style={styles.returnText} testID="product_details.return_text">
             {'Fast and easy Returns with in '}
-            <Text style={styles.returnDays}>{`${displayText(days)} days`}</Text>
+            <Text style={styles.returnDays}>{returnDays}</Text>
             {'  of delivery'}
           </Text>
           <Image source={images.backArrowBlack} style={styles.forwardArrow} />
@@ -333,31 +326,31 @@ class ProductDetailsScreen extends Component<Props, State> {
     );
   }
 
-  renderBundles() {
-    const { bundleList, addedBundleList } = this.state;
-    if (!bundleList.length) return null;
+  renderBundles({ bundles }: ProductView) {
+    const { addedBundleList } = this.state;
+    if (!bundles.length) return null;
     return (
       <View>
         {this.renderBand()}
         <Text style={styles.heading}>Buy it with</Text>
-        {bundleList.map((bundle, index) => (
-          <BundleRow key={index} bundle={bundle} ticked={isBundleTicked(addedBundleList, bundle)} onToggle={this.onBundleAdd} />
+        {bundles.map((choice, index) => (
+          <BundleRow key={index} choice={choice} ticked={isBundleTicked(addedBundleList, choice.bundle)} onToggle={this.onBundleAdd} />
         ))}
       </View>
     );
   }
 
-  renderSellers() {
-    const { productInventory, selectedOption } = this.state;
+  renderSellers({ sellers }: ProductView) {
+    const { selectedOption } = this.state;
     return (
-      <View>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Order From">
         {this.renderBand()}
         <Text style={styles.heading}>Order From</Text>
-        {productInventory.map((row, index) => (
+        {sellers.map((seller, index) => (
           <SellerRow
-            key={`${String(row.SellerId)}-${index}`}
-            row={row}
-            chosen={selectedOption !== null && row.SellerId === selectedOption}
+            key={`${asText(seller.id)}-${index}`}
+            seller={seller}
+            chosen={selectedOption !== null && seller.id === selectedOption}
             onSelect={this.handleSelectOption}
           />
         ))}
@@ -365,16 +358,15 @@ class ProductDetailsScreen extends Component<Props, State> {
     );
   }
 
-  renderTiers(kycApproved: boolean) {
-    const { returnPolicyData } = this.state;
+  renderTiers({ tiers }: ProductView, kycApproved: boolean) {
     return (
       <View>
         {this.renderBand()}
-        {returnPolicyData.length > 1 ? (
+        {tiers.length > 1 ? (
           <View testID="product_details.tiers">
             <Text style={styles.heading}>Bulk Buying Options</Text>
             <View style={styles.table}>
-              {returnPolicyData.map((row, index) => (
+              {tiers.map((row, index) => (
                 <View key={index} style={styles.tableRow} testID="product_details.tier_row">
                   <View style={styles.cell}>
                     <Text style={styles.tierName} testID="product_details.tier_name">
@@ -397,47 +389,50 @@ class ProductDetailsScreen extends Component<Props, State> {
     );
   }
 
-  renderColumn(kyc: ReturnType<typeof kycState>) {
-    const { prodData, productImages } = this.state;
+  renderColumn(product: ProductView, kyc: ReturnType<typeof kycState>) {
     const kycApproved = kyc === 'approved';
-    const video = prodData.mobileVideoLink;
     return (
       <>
         <View>
-          {typeof video === 'string' && video !== '' ? (
-            <Pressable testID="product_details.play_video" style={styles.videoButton} onPress={() => this.setState({ showVideo: true })}>
+          {product.video !== null ? (
+            <Pressable
+              testID="product_details.play_video"
+              accessibilityRole="button"
+              style={styles.videoButton}
+              onPress={() => this.setState({ showVideo: true })}
+            >
               <Image source={images.dropdown} style={styles.playIcon} />
               <Text style={styles.videoText}>Play Video</Text>
             </Pressable>
           ) : null}
-          <PicturePager pictures={productImages} onPress={this.onPicturePress} />
+          <PicturePager pictures={product.pictures} name={product.title} onPress={this.onPicturePress} />
         </View>
         <Text testID="product_details.title" style={styles.title} selectable>
-          {`${displayText(prodData.Product_Name)} ${displayText(prodData.EncriptBuyerId)}`}
+          {product.title}
         </Text>
         {kyc === 'pending' ? (
-          <Pressable testID="product_details.kyc_prompt" style={styles.kycPrompt} onPress={this.onKycPress}>
+          <Pressable testID="product_details.kyc_prompt" accessibilityRole="button" style={styles.kycPrompt} onPress={this.onKycPress}>
             <Image source={images.category} style={styles.kycIcon} />
             <Text style={styles.kycText}>Complete Shop KYC to view price</Text>
           </Pressable>
         ) : null}
-        {prodData.OutofStock === true ? (
+        {product.stockNotice !== null ? (
           <Text testID="product_details.stock_notice" style={styles.stockNotice}>
-            {displayText(prodData.OutofStockMessage)}
+            {product.stockNotice}
           </Text>
         ) : null}
-        {kycApproved ? this.renderPriceBlock() : null}
-        {typeof prodData.Product_Availability === 'string' && prodData.Product_Availability !== '' ? (
+        {kycApproved ? this.renderPriceBlock(product) : null}
+        {product.availability !== '' ? (
           <Text testID="product_details.availability" style={styles.availability}>
-            {prodData.Product_Availability}
+            {product.availability}
           </Text>
         ) : null}
         <View style={styles.rule} />
-        {this.renderSpecifications()}
-        {this.renderReturnPolicy()}
-        {this.renderBundles()}
-        {this.renderSellers()}
-        {this.renderTiers(kycApproved)}
+        {this.renderSpecifications(product)}
+        {this.renderReturnPolicy(product)}
+        {this.renderBundles(product)}
+        {this.renderSellers(product)}
+        {this.renderTiers(product, kycApproved)}
       </>
     );
   }
@@ -445,10 +440,10 @@ class ProductDetailsScreen extends Component<Props, State> {
   renderBars() {
     return (
       <View style={styles.bars}>
-        <Pressable testID="product_details.add_to_cart" style={styles.bar} onPress={this.onAddToCartPress}>
+        <Pressable testID="product_details.add_to_cart" accessibilityRole="button" style={styles.bar} onPress={this.onAddToCartPress}>
           <Text style={styles.barText}>Add to Cart</Text>
         </Pressable>
-        <Pressable testID="product_details.go_to_cart" style={styles.bar} onPress={this.onCartPress}>
+        <Pressable testID="product_details.go_to_cart" accessibilityRole="button" style={styles.bar} onPress={this.onCartPress}>
           <Text style={styles.barText}>Go to Cart</Text>
         </Pressable>
       </View>
@@ -456,20 +451,22 @@ class ProductDetailsScreen extends Component<Props, State> {
   }
 
   render() {
-    const { loaded, showVideo, prodData } = this.state;
+    const { product, showVideo } = this.state;
     const kyc = kycState(this.props.user);
-    const withBars = loaded && kyc === 'approved';
+    const withBars = product !== undefined && kyc === 'approved';
     return (
       <View style={styles.container} testID="product_details.screen">
         <StatusBar style="dark" />
         {this.renderHeader()}
         <View style={withBars ? styles.column : styles.fullColumn}>
           <ScrollView style={styles.fullColumn} contentContainerStyle={styles.columnContent}>
-            {loaded ? this.renderColumn(kyc) : null}
+            {product ? this.renderColumn(product, kyc) : null}
           </ScrollView>
         </View>
         {withBars ? this.renderBars() : null}
-        {showVideo ? <VideoWindow source={displayText(prodData.mobileVideoLink)} onClose={() => this.setState({ showVideo: false })} /> : null}
+        {showVideo && product?.video ? (
+          <VideoWindow source={product.video} onClose={() => this.setState({ showVideo: false })} onBack={this.onBack} />
+        ) : null}
         <OfferSheet
           visible={this.state.isMakeOfferSheetVisible}
           offerQuantity={this.state.offerQuantity}
@@ -488,6 +485,6 @@ class ProductDetailsScreen extends Component<Props, State> {
 }
 
 /** The server's message text of a cart reply. */
-const replyText = (reply: ApiReply<unknown>) => (typeof reply.data === 'string' ? reply.data : displayText(reply.data));
+const replyText = (reply: ApiReply<unknown>) => asText(reply.data);
 
 export default connector(ProductDetailsScreen);

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Request } from '@/net/Request';
 import type { ProductListQuery, ProductSummary } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { actionCreators } from '@/state/actionCreators';
-import { envelope } from '@/test/renderWithStore';
+import { answerOthers, sent, withOverlay } from '@/test/mockRequest';
+import { badReplies, envelope } from '@/test/replies';
+import { buyer, flush, renderStack, settle, type Route } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
-import { buyer, renderInStack, settle } from './renderInStack';
 import SearchResultsScreen from './SearchResultsScreen';
 
-jest.mock('@/net/Request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/net/Request', () => require('@/test/mockRequest').requestModule);
 jest.mock('@/platform/alert');
 jest.mock('@/widgets/toast');
 
-const get = jest.mocked(Request.get);
+const paths = () => sent.map((request) => request.path);
 
 const rows: ProductSummary[] = [
   {
@@ -30,10 +30,17 @@ const rows: ProductSummary[] = [
   { ProductId: 9502, Product_Name: 'Printer', Selling_Price: 8100, BulkSellingPrice: 'On request', available_quantity_message: 'Few left' },
 ];
 
-async function openList(data: ProductListQuery | undefined, reply: unknown = envelope('OK', rows), user = buyer(), below: { name: string; params?: object } = { name: 'Below' }) {
-  get.mockResolvedValue(reply);
-  const view = await renderInStack([below, { name: 'SearchResultsScreen', params: data === undefined ? undefined : { data } }], { SearchResultsScreen }, user);
-  await act(async () => undefined);
+async function openList(
+  data: ProductListQuery | undefined,
+  reply: unknown = envelope('OK', rows),
+  user = buyer(),
+  below: Route = { name: 'Below' },
+) {
+  // whichever endpoint the query selects gets the reply
+  answerOthers(reply);
+  const params = data === undefined ? undefined : { data };
+  const view = await renderStack([below, { name: 'SearchResultsScreen', params }], { SearchResultsScreen }, { user });
+  await flush();
   return view;
 }
 
@@ -42,7 +49,8 @@ const texts = (testID: string) => screen.queryAllByTestId(testID).map((node) => 
 describe('product list', () => {
   it('loads once by the query and shows every row text for a buyer whose KYC is true', async () => {
     const { store } = await openList({ type: 6, tags: 'Work & Home', cat_name: 'Search Products' });
-    expect(get.mock.calls).toEqual([['Get_ProductByTag?tag=Work%20%26%20Home&buyer_id=101']]);
+    expect(paths()).toEqual(['Get_ProductByTag?tag=Work%20%26%20Home&buyer_id=101']);
+    expect(withOverlay()).toEqual(['Get_ProductByTag']);
     expect(store.getState().loader.loading).toBe(false);
     expect(screen.getByTestId('product_list.title').props.children).toBe('Search Products');
     expect(screen.getByTestId('product_list.count').props.children).toBe('2 Items');
@@ -70,7 +78,7 @@ describe('product list', () => {
     ['a route without params', undefined, 'Get_ProductByCatId?CatId=undefined&buyer_id=101&type=undefined'],
   ])('%s: one request, by the mode the query selects', async (_case, query, path) => {
     await openList(query);
-    expect(get.mock.calls).toEqual([[path]]);
+    expect(paths()).toEqual([path]);
   });
 
   it.each([
@@ -107,7 +115,7 @@ describe('product list', () => {
 
   it('an empty list shows "No Results Found" and no count; the badge hides at 0', async () => {
     const { store } = await openList({ cat_id: 11, actionType: 'brand' }, envelope('OK', []));
-    expect(get).toHaveBeenCalledWith('Get_ProductByCatId?CatId=11&buyer_id=101&type=brand');
+    expect(paths()).toEqual(['Get_ProductByCatId?CatId=11&buyer_id=101&type=brand']);
     expect(screen.getByText('No Results Found')).toBeTruthy();
     expect(screen.getByTestId('product_list.count').props.children).toBe('');
     expect(screen.queryByTestId('product_list.cart_badge')).toBeNull();
@@ -136,9 +144,37 @@ describe('product list', () => {
   });
 
   it('a row with fields of the wrong type still draws', async () => {
-    await openList({ type: 1 }, envelope('OK', [{ Product_Name: 7, MinQty: '3', Product_Image: 5 }, null]));
-    expect(texts('product_list.row_name')).toEqual(['7 ', '']);
-    expect(texts('product_list.row_min_qty')).toEqual(['Min Qty : 3 pcs', '']);
+    await openList({ type: 1 }, envelope('OK', [{ Product_Name: 7, MinQty: '3', Product_Image: 5 }]));
+    expect(texts('product_list.row_name')).toEqual(['7 ']);
+    expect(texts('product_list.row_min_qty')).toEqual(['Min Qty : 3 pcs']);
+  });
+
+  it('list elements that are no record are not drawn, not counted, and open nothing', async () => {
+    await openList({ type: 1 }, envelope('OK', [null, 7, 'x', [rows[0]], rows[1], undefined]));
+    expect(texts('product_list.row_name')).toEqual(['Printer ']);
+    expect(screen.getByTestId('product_list.count').props.children).toBe('1 Items');
+    fireEvent.press(screen.getByTestId('product_list.row'));
+    await settle();
+    expect(JSON.parse((await screen.findByTestId('probe.ProductDetailsScreen')).props.children)).toEqual({ id: 9502 });
+  });
+
+  it.each(badReplies)('%s: the overlay goes, nothing is drawn', async (_case, reply) => {
+    // set here: openList would take a missing reply for its default one
+    answerOthers(reply);
+    const { store } = await renderStack([{ name: 'Below' }, { name: 'SearchResultsScreen', params: { data: { type: 3 } } }], {
+      SearchResultsScreen,
+    });
+    await flush();
+    expect(store.getState().loader.loading).toBe(false);
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+  });
+
+  it('the header buttons and rows carry a role and a name', async () => {
+    await openList({ type: 1 });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+    expect(screen.getAllByTestId('product_list.row').map((row) => row.props.accessibilityRole)).toEqual(['button', 'button']);
+    expect(screen.getByLabelText('Veltrix ProBook 14')).toBeTruthy();
   });
 
   it('"ERROR_AUTH" signs the buyer out', async () => {

@@ -1,32 +1,26 @@
 import React, { Component } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
 import type { ScreenProps } from '@/app/routes';
+import { asRecords } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
 import type { Id, ProductListQuery, ProductSummary } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
-import { actionCreators } from '@/state/actionCreators';
+import { mapActions, mapBuyerAndCart } from '@/state/connectors';
 import { kycState } from '@/state/selectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
-import type { RootState } from '@/state/store';
 import { images } from '@/theme';
 import CartButton from '@/widgets/CartButton';
-import { countText, productListMode, productListTitle, rowProductId, rowTexts, type ProductListMode } from './productList';
+import { countText, productListMode, productListTitle, productRows, type ProductListMode, type ProductRow } from './productList';
 import styles from './SearchResultsScreen.styles';
 
-const mapStateToProps = (state: RootState) => ({
-  user: state.auth.userData,
-  notiCountTotal: state.notificationCount.notiCount,
-});
-const mapDispatchToProps = (dispatch: Dispatch) => ({ actions: bindActionCreators(actionCreators, dispatch) });
-const connector = connect(mapStateToProps, mapDispatchToProps);
+const connector = connect(mapBuyerAndCart, mapActions);
 type Props = ConnectedProps<typeof connector> & ScreenProps<'SearchResultsScreen'>;
-type State = { list: ProductSummary[] };
+type State = { rows: ProductRow[] };
 
 class SearchResultsScreen extends Component<Props, State> {
-  state: State = { list: [] };
+  state: State = { rows: [] };
 
   componentDidMount() {
     const loaders: Record<ProductListMode, () => Promise<void>> = {
@@ -42,7 +36,7 @@ class SearchResultsScreen extends Component<Props, State> {
   }
 
   get query(): ProductListQuery {
-    return (this.props.route.params?.data as ProductListQuery | undefined) ?? {};
+    return this.props.route.params?.data ?? {};
   }
 
   get buyerId(): Id | undefined {
@@ -56,17 +50,40 @@ class SearchResultsScreen extends Component<Props, State> {
   getAllTopSellingProducts = () => this.loadList(withQuery('Get_All_Top_Selling_Products', [['buyer_id', this.buyerId]]));
 
   getSupplierProducts = () =>
-    this.loadList(withQuery('Get_ProductBySellerId', [['SellerId', this.query.seller_id], ['buyer_id', this.buyerId]]));
+    this.loadList(
+      withQuery('Get_ProductBySellerId', [
+        ['SellerId', this.query.seller_id],
+        ['buyer_id', this.buyerId],
+      ]),
+    );
 
-  getAdProducts = () => this.loadList(withQuery('Get_Slider_Products', [['prod_ids', this.query.prod_ids], ['buyer_id', this.buyerId]]));
+  getAdProducts = () =>
+    this.loadList(
+      withQuery('Get_Slider_Products', [
+        ['prod_ids', this.query.prod_ids],
+        ['buyer_id', this.buyerId],
+      ]),
+    );
 
-  getSearchResults = () => this.loadList(withQuery('Get_ProductByTag', [['tag', this.query.tags], ['buyer_id', this.buyerId]]));
+  getSearchResults = () =>
+    this.loadList(
+      withQuery('Get_ProductByTag', [
+        ['tag', this.query.tags],
+        ['buyer_id', this.buyerId],
+      ]),
+    );
 
   getSelectedCategoryProducts = () => {
     const { cat_id, actionType } = this.query;
     // without an actionType the server is sent the word "undefined", which it reads as a category
     const type = actionType === undefined || actionType === null ? 'undefined' : actionType;
-    return this.loadList(withQuery('Get_ProductByCatId', [['CatId', cat_id], ['buyer_id', this.buyerId], ['type', type]]));
+    return this.loadList(
+      withQuery('Get_ProductByCatId', [
+        ['CatId', cat_id],
+        ['buyer_id', this.buyerId],
+        ['type', type],
+      ]),
+    );
   };
 
   // Every mode's loader ends here: only the path differs between them.
@@ -74,13 +91,14 @@ class SearchResultsScreen extends Component<Props, State> {
     return standardRequest<ProductSummary[]>(this.props.actions, () => Request.get(path), {
       OK: (reply) => {
         if (!Array.isArray(reply.data)) throw new Error('The product list could not be read');
-        this.setState({ list: reply.data });
+        const approved = kycState(this.props.user) === 'approved';
+        this.setState({ rows: productRows(asRecords<ProductSummary>(reply.data), this.query, approved) });
       },
       ERROR_AUTH: () => signOutBuyer(this.props.actions),
     });
   }
 
-  onRowPress = (row: ProductSummary) => this.props.navigation.push('ProductDetailsScreen', { id: rowProductId(row, this.query) });
+  onRowPress = (row: ProductRow) => this.props.navigation.push('ProductDetailsScreen', { id: row.id });
 
   onCartPress = () => this.props.navigation.navigate('YourCartScreen');
 
@@ -89,10 +107,16 @@ class SearchResultsScreen extends Component<Props, State> {
   renderHeader() {
     return (
       <View style={styles.header}>
-        <Pressable testID="product_list.back" accessibilityRole="button" hitSlop={15} onPress={() => this.props.navigation.goBack()}>
+        <Pressable
+          testID="product_list.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={15}
+          onPress={() => this.props.navigation.goBack()}
+        >
           <Image source={images.backArrowBlack} style={styles.backArrow} />
         </Pressable>
-        <Text testID="product_list.title" style={styles.title} numberOfLines={1}>
+        <Text testID="product_list.title" style={styles.title} numberOfLines={1} accessibilityRole="header">
           {productListTitle(this.query)}
         </Text>
         <CartButton testID="product_list.cart" count={this.props.notiCountTotal} onPress={this.onCartPress} />
@@ -100,22 +124,39 @@ class SearchResultsScreen extends Component<Props, State> {
     );
   }
 
-  renderRow = ({ item: listed }: { item: ProductSummary | null }) => {
-    const item: ProductSummary = listed && typeof listed === 'object' ? listed : {};
-    const texts = rowTexts(item, kycState(this.props.user) === 'approved');
-    const picture = typeof item.Product_Image === 'string' && item.Product_Image !== '' ? { uri: item.Product_Image } : undefined;
+  renderRow = ({ item }: { item: ProductRow }) => {
+    const { texts } = item;
     return (
-      <Pressable testID="product_list.row" style={styles.row} onPress={() => this.onRowPress(item)}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Pressable testID="product_list.row" accessibilityRole="button" style={styles.row} onPress={() => this.onRowPress(item)}>
+        <Image
+          source={item.picture ? { uri: item.picture } : undefined}
+          accessibilityLabel={texts.name.trim() || undefined}
+          style={styles.picture}
+          resizeMode="contain"
+        />
         <View style={styles.column}>
-          <Text testID="product_list.row_name" style={styles.name}>{texts.name}</Text>
-          <Text testID="product_list.row_second" style={styles.second}>{texts.second}</Text>
-          <Text testID="product_list.row_description" style={styles.description}>{texts.description}</Text>
+          <Text testID="product_list.row_name" style={styles.name}>
+            {texts.name}
+          </Text>
+          <Text testID="product_list.row_second" style={styles.second}>
+            {texts.second}
+          </Text>
+          <Text testID="product_list.row_description" style={styles.description}>
+            {texts.description}
+          </Text>
           <View style={styles.priceLine}>
-            <Text testID="product_list.row_price" style={styles.price}>{texts.price}</Text>
+            <Text testID="product_list.row_price" style={styles.price}>
+              {texts.price}
+            </Text>
             <View style={styles.minQtyBlock}>
-              <Text testID="product_list.row_min_qty" style={styles.minQty}>{texts.minQty}</Text>
-              {texts.note ? <Text testID="product_list.row_note">{texts.note}</Text> : null}
+              <Text testID="product_list.row_min_qty" style={styles.minQty}>
+                {texts.minQty}
+              </Text>
+              {texts.note ? (
+                <Text testID="product_list.row_note" style={styles.note}>
+                  {texts.note}
+                </Text>
+              ) : null}
             </View>
           </View>
         </View>
@@ -134,7 +175,7 @@ class SearchResultsScreen extends Component<Props, State> {
 
   renderKycBanner() {
     return (
-      <Pressable testID="product_list.kyc_banner" style={styles.kycBanner} onPress={this.onKycPress}>
+      <Pressable testID="product_list.kyc_banner" accessibilityRole="button" style={styles.kycBanner} onPress={this.onKycPress}>
         <Image source={images.policy} style={styles.kycPicture} resizeMode="contain" />
         <View style={styles.kycTexts}>
           <Text style={styles.kycTitle}>Want to see Prices ?</Text>
@@ -146,17 +187,19 @@ class SearchResultsScreen extends Component<Props, State> {
   }
 
   render() {
-    const { list } = this.state;
+    const { rows } = this.state;
     return (
       <View style={styles.container}>
         {this.renderHeader()}
         <View style={styles.countBar}>
-          <Text testID="product_list.count" style={styles.countText}>{countText(list)}</Text>
+          <Text testID="product_list.count" style={styles.countText}>
+            {countText(rows)}
+          </Text>
         </View>
         <View style={styles.separator} />
         <FlatList
-          data={list}
-          keyExtractor={(item, index) => `${String(item?.Product_Id ?? item?.ProductId)}-${index}`}
+          data={rows}
+          keyExtractor={(row) => row.key}
           renderItem={this.renderRow}
           ItemSeparatorComponent={() => <View style={styles.separator} />}
           ListEmptyComponent={this.renderEmpty()}

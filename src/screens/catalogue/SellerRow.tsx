@@ -1,26 +1,26 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { ProductInventoryRow } from '@/net/types';
-import { displayText } from './productDetails';
+import type { SellerChoice } from './productDetails';
 import styles from './ProductDetailsScreen.styles';
 
-type Props = { row: ProductInventoryRow; chosen: boolean; onSelect: (row: ProductInventoryRow) => void };
+type Props = { seller: SellerChoice; chosen: boolean; onSelect: (seller: SellerChoice) => void };
 
-/** One seller's stock; only the round selector takes taps. */
-export default function SellerRow({ row, chosen, onSelect }: Props) {
+/** One seller's stock as a radio button: the ring and its label text both choose it. */
+export default function SellerRow({ seller, chosen, onSelect }: Props) {
   return (
-    <View style={styles.sellerRow} testID="product_details.seller_row">
-      <Pressable
-        testID="product_details.seller_select"
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
-        aria-checked={chosen}
-        style={[styles.selector, chosen ? styles.selectorChosen : null]}
-        onPress={() => onSelect(row)}
-      />
+    <Pressable
+      testID="product_details.seller_select"
+      accessibilityRole="radio"
+      accessibilityLabel={seller.label}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      style={styles.sellerRow}
+      onPress={() => onSelect(seller)}
+    >
+      <View testID="product_details.seller_ring" style={[styles.selector, chosen ? styles.selectorChosen : null]} />
       <Text testID="product_details.seller_label" style={styles.sellerLabel}>
-        {displayText(row.inventory_stock_label)}
+        {seller.label}
       </Text>
-    </View>
+    </Pressable>
   );
 }

@@ -1,18 +1,32 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
-import { renderInStack, settle } from './renderInStack';
+import { onEscapeKey } from '@/platform/escapeKey';
+import { renderStack, settle } from '@/test/renderScreen';
 import ZoomImagesScreen, { viewerSources } from './ZoomImagesScreen';
+
+const escape = { handler: undefined as (() => void) | undefined, stop: jest.fn() };
+jest.mock('@/platform/escapeKey', () => ({ onEscapeKey: jest.fn() }));
 
 const pictures = [{ ImagePath: '/images/a.png', Alt: 'x' }, { ImagePath: '/images/b.png' }, { ImagePath: '/images/c.png' }];
 
 // The test renderer's Image.getSize answers neither way; the viewer measures every picture with it.
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success?: (w: number, h: number) => void) => success?.(100, 80)) as never);
+  jest.mocked(onEscapeKey).mockImplementation((handler) => {
+    escape.handler = handler;
+    return escape.stop;
+  });
 });
 
 async function openViewer(data: unknown) {
-  const view = await renderInStack([{ name: 'ProductDetailsScreen', params: { id: 501 } }, { name: 'ZoomImagesScreen', params: { data } }], { ZoomImagesScreen });
+  const view = await renderStack(
+    [
+      { name: 'ProductDetailsScreen', params: { id: 501 } },
+      { name: 'ZoomImagesScreen', params: { data } },
+    ],
+    { ZoomImagesScreen },
+  );
   return { ...view, viewer: () => screen.UNSAFE_getByType(ImageViewer) };
 }
 
@@ -42,9 +56,21 @@ describe('image viewer', () => {
   });
 
   it.each([
+    ['the visible close control', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the Escape key', () => act(() => escape.handler?.())],
+  ])('%s lands on product details and the key is let go', async (_case, close) => {
+    const { routeNames } = await openViewer(pictures);
+    close();
+    await settle();
+    expect(routeNames()).toEqual(['ProductDetailsScreen']);
+    expect(escape.stop).toHaveBeenCalled();
+  });
+
+  it.each([
     [undefined, []],
     ['text', []],
-    [[null, { ImagePath: 5 }], [{ url: '' }, { url: '' }]],
+    // no picture for a null element; a number reads as text, as every server field does
+    [[null, { ImagePath: 5 }, { ImagePath: null }], [{ url: '5' }, { url: '' }]],
   ])('odd data %j gives %j', (data, sources) => {
     expect(viewerSources(data)).toEqual(sources);
   });

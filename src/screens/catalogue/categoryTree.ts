@@ -1,12 +1,9 @@
 // Where each tile of the three category levels leads, and what a tile draws.
 import { asRecords, asText } from '@/net/read';
 import type { CategoryRecord } from '@/net/types';
-import { categoryRoute, type Route } from './home';
+import { categoryRoute, type RouteTarget } from './home';
 
-export type TreeRoute =
-  | Route
-  | { name: 'CategoryNestedExpandScreen'; params: { data: CategoryRecord } }
-  | { name: 'SearchResultsScreen'; params: { data: CategoryRecord } };
+export type TreeRoute = RouteTarget<'CategoryExpandScreen' | 'CategoryNestedExpandScreen' | 'SearchResultsScreen'>;
 
 /** Level 1 leads exactly as the home grid does: only the boolean true opens the sub-categories. */
 export const levelOneRoute = (record: CategoryRecord): TreeRoute => categoryRoute(record);

@@ -1,25 +1,115 @@
 import {
-  asRecords,
+  adView,
   bannerTarget,
   brandRoute,
   cardName,
   categoryRoute,
+  creditKeyWrites,
+  creditPageRoute,
+  gridCells,
   hasAdPicture,
+  homeRows,
   isCreditEligible,
   launchLinkId,
+  launchLinkRoute,
   notificationDecision,
+  productCards,
+  slideViews,
+  takesLaunchLink,
+  walletRoute,
   walletTarget,
 } from './home';
 
-describe('reply lists', () => {
+describe('reply lists become the views drawn', () => {
+  const odd = [null, undefined, 7, 'x', true, [{ cat_id: 2 }]];
+  it('elements that are no record are left out of every list', () => {
+    expect(gridCells([...odd, { cat_id: 1, cat_name: 'Laptops', cat_img: '/c1.png' }], 'category')).toEqual([
+      { key: '1-0', name: 'Laptops', picture: '/c1.png', route: { name: 'SearchResultsScreen', params: { data: { Product_Name: 'Laptops', cat_id: 1 } } } },
+    ]);
+    expect(slideViews([...odd, { img: '/s.png', tags: 'sale', products: '1' }])).toEqual([
+      { picture: '/s.png', label: 'Offer: sale', tag: 'sale', products: '1' },
+    ]);
+    expect(productCards([...odd, { Product_Id: 5, Product_Name: 'V12 Business Laptop', Selling_Price: 450.5, BulkSellingPrice: '' }])).toEqual([
+      {
+        key: '5-0',
+        name: 'V12 Business ...',
+        fullName: 'V12 Business Laptop',
+        picture: '',
+        price: '₹ 450.50',
+        route: { name: 'ProductDetailsScreen', params: { id: 5 } },
+      },
+    ]);
+  });
+
+  it.each([['no list', { cat_id: 1 }], ['null', null], ['a text', 'x']])('%s draws nothing', (_case, value) => {
+    expect([gridCells(value, 'brand'), slideViews(value), productCards(value)]).toEqual([[], [], []]);
+  });
+
+  it('home rows take their titles as texts and read a missing list as empty', () => {
+    expect(homeRows({ Latest_Products: 'x', Category_Title: 5, Brands_Title: null } as never)).toMatchObject({
+      latestProducts: [],
+      featuredProducts: [],
+      catTitle: '5',
+      brandTitle: '',
+    });
+  });
+
   it.each([
-    ['a list of records', [{ cat_id: 1 }, {}], [{ cat_id: 1 }, {}]],
-    ['null entries are left out', [null, { cat_id: 1 }, null], [{ cat_id: 1 }]],
-    ['so are other values and lists', [undefined, 7, 'x', true, [{ cat_id: 2 }]], []],
-    ['no list', { cat_id: 1 }, []],
-    ['null', null, []],
-  ])('%s', (_case, value, records) => {
-    expect(asRecords(value)).toEqual(records);
+    [{ img: '/ad.png', tag: 'sale', products: '1,2' }, { picture: '/ad.png', label: 'Offer: sale', tag: 'sale', products: '1,2' }],
+    [{ img: '', tag: 'zcw' }, { picture: '', label: 'Offer: zcw', tag: 'zcw', products: undefined }],
+    [{ tag: 'x' }, null],
+    [null, null],
+  ])('the ad %j draws %j', (record, view) => {
+    expect(adView(record)).toEqual(view);
+  });
+});
+
+describe('launch link', () => {
+  it.each([
+    ['no link', null, '', false],
+    ['the empty text', '', '', false],
+    ['the link already taken', 'zelbrin://progress-detail/501', 'zelbrin://progress-detail/501', false],
+    ['a new link', 'zelbrin://progress-detail/502', 'zelbrin://progress-detail/501', true],
+  ])('%s is taken up: %p', (_case, link, taken, takes) => {
+    expect(takesLaunchLink(link, taken)).toBe(takes);
+  });
+
+  it('the start-up check marks the product as opened from a link; the drawing-time check does not', () => {
+    expect(launchLinkRoute('zelbrin://progress-detail/501', true)).toEqual({
+      name: 'ProductDetailsScreen',
+      params: { id: '501', source: 'deepLink' },
+    });
+    expect(launchLinkRoute('zelbrin://progress-detail/501', false)).toEqual({ name: 'ProductDetailsScreen', params: { id: '501' } });
+  });
+});
+
+describe('credit keys', () => {
+  it('a home reply writes its texts as they are and the eligibility as JSON text; missing fields write nothing', () => {
+    expect(
+      creditKeyWrites({ FinanceURL: '/f.html', IsZelbrinCreditEligible: true, ZelbrinCreditRepaymentUrl: '/r.html' }),
+    ).toEqual([
+      ['finance_url', '/f.html'],
+      ['is_zelbrin_credit_eligible', 'true'],
+      ['credit_repayment_url', '/r.html'],
+    ]);
+    expect(creditKeyWrites({})).toEqual([]);
+    expect(creditKeyWrites({ FinanceURL: 7 } as never)).toEqual([['finance_url', '7']]);
+  });
+
+  const reader = (stored: Record<string, string>) => {
+    const read = jest.fn(async (key: string) => stored[key] ?? null);
+    return read;
+  };
+  it.each([
+    ['finance', { finance_url: '/f.html' }, { type: 5, title: 'Finance (Zuvud capital)', webUrl: '/f.html' }, ['finance_url']],
+    ['finance', {}, { type: 5, title: 'Finance (Zuvud capital)', webUrl: '' }, ['finance_url']],
+    ['credit', { is_zelbrin_credit_eligible: 'true', credit_repayment_url: '/r.html' }, { type: 6, title: 'Zelbrin Credit', webUrl: '/r.html' }, ['is_zelbrin_credit_eligible', 'credit_repayment_url']],
+    // not eligible: the repayment address is not even read
+    ['credit', { is_zelbrin_credit_eligible: 'false', credit_repayment_url: '/r.html' }, { type: 7, title: 'Zelbrin Credit' }, ['is_zelbrin_credit_eligible']],
+  ] as const)('%s with %j opens %j', async (kind, stored, params, reads) => {
+    const read = reader(stored);
+    await expect(creditPageRoute(kind, read)).resolves.toEqual({ name: 'WebViewScreen', params });
+    expect(read.mock.calls.map(([key]) => key)).toEqual(reads);
   });
 });
 
@@ -112,6 +202,14 @@ describe('credit-wallet state', () => {
     ['no record', undefined, 'statement'],
   ])('%s', (_case, data, target) => {
     expect(walletTarget(data as never)).toBe(target);
+  });
+
+  it.each([
+    [{ IsAlreadyApplied: false, Content: '<p>Offer</p>' }, { name: 'WebViewScreen', params: { type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' } }],
+    [{ IsAlreadyApplied: true, Status: '' }, { name: 'ApprovalScreen', params: undefined }],
+    ['no record', { name: 'TransactionDetail', params: undefined }],
+  ])('the reply %j opens %j', (data, route) => {
+    expect(walletRoute(data)).toEqual(route);
   });
 });
 

@@ -4,6 +4,13 @@ it.each([
   [450.5, '450.50'],
   ['125', '125.00'],
   [1234567.456, '1234567.46'],
+  // halves round upward on the double itself: 0.125 is exact, 1.005 lies just below its half
+  [0.125, '0.13'],
+  ['2.675', '2.67'],
+  [1.005, '1.00'],
+  [Infinity, ''],
+  // no exponent form for very large amounts
+  [1e21, '1000000000000000000000.00'],
   ['12.5abc', '12.50'],
   ['abc', ''],
   [undefined, ''],

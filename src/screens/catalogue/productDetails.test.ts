@@ -3,11 +3,12 @@ import {
   addToCartBody,
   addToCartCheck,
   cameToForeground,
+  closesOnStateChange,
   leadingDecimal,
   leadingInteger,
   offerBody,
   offerProblem,
-  recordsOf,
+  productView,
   sellerTitle,
   shareContent,
   tierRows,
@@ -42,11 +43,36 @@ describe('tier rows', () => {
   });
 });
 
-describe('list fields', () => {
-  it('keep only their record elements', () => {
-    const record = { productId: 1 };
-    expect(recordsOf([null, record, 'x', 3, [record], undefined, record] as never)).toEqual([record, record]);
-    expect(recordsOf(null)).toEqual([]);
+describe('the product view', () => {
+  it('keeps only the record elements of every list; the bundle records travel on as they came', () => {
+    const bundle = { productId: 1, productName: 'Sleeve', price: 899, qty: 1 };
+    const odd = [null, 'x', 3, [bundle], undefined];
+    const view = productView({
+      Product_Images: [...odd, { ImagePath: '/a.png' }],
+      Product_Category_Specfication: [...odd, { Specfication_Name: 'RAM', Specfication_Name_Value: 16 }],
+      product_bundle_list: [...odd, bundle],
+      ProductInventory: [...odd, { SellerId: 301, inventory_stock_label: 'A - 5 pcs' }],
+    } as never);
+    expect(view.pictures).toEqual([{ ImagePath: '/a.png' }]);
+    expect(view.specifications).toEqual([{ name: 'RAM', value: '16' }]);
+    expect(view.bundles).toEqual([{ bundle, name: 'Sleeve', price: 'Price: ₹ 899', qty: 'Qty: 1' }]);
+    expect(view.bundles[0].bundle).toBe(bundle);
+    expect(view.sellers).toEqual([{ id: 301, label: 'A - 5 pcs' }]);
+  });
+
+  it.each([
+    ['no video, no return days', { mobileVideoLink: '', ReturnDays: 0 }, null, null],
+    ['both missing', {}, null, null],
+    ['a video and 7 days', { mobileVideoLink: '/v.mp4', ReturnDays: 7 }, '/v.mp4', '7 days'],
+    ['a video field of the wrong type', { mobileVideoLink: 5, ReturnDays: null }, null, null],
+  ])('%s', (_case, record, video, days) => {
+    const view = productView(record as ProductData);
+    expect([view.video, view.returnDays]).toEqual([video, days]);
+  });
+
+  it('fields of the wrong type read as empty texts', () => {
+    const view = productView({ Product_Name: { x: 1 }, Seller_Name: 7, OutofStock: true, OutofStockMessage: null } as never);
+    expect(view).toMatchObject({ title: ' ', sellerName: '', stockNotice: '', availability: '' });
   });
 });
 
@@ -176,5 +202,15 @@ describe('share and lifecycle', () => {
     ['background', 'inactive', false],
   ])('%s -> %s came to the foreground: %s', (last, next, result) => {
     expect(cameToForeground(last, next)).toBe(result);
+  });
+
+  it.each([
+    ['leaving the foreground', 'active', 'background', false, true],
+    ['going inactive', 'active', 'inactive', false, true],
+    ['coming back', 'background', 'active', false, false],
+    ['leaving for the own permission prompt', 'active', 'background', true, false],
+    ['going inactive for the own permission prompt', 'active', 'inactive', true, false],
+  ])('%s closes a linked screen: %s', (_case, last, next, asking, closes) => {
+    expect(closesOnStateChange(last, next, asking)).toBe(closes);
   });
 });

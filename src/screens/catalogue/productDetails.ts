@@ -1,22 +1,32 @@
-import type { AddToCartRequest, Id, MakeOfferRequest, ProductBundle, ProductData, ProductQtyPrice } from '@/net/types';
+import { asRecords, asText, clip } from '@/net/read';
+import type {
+  AddToCartRequest,
+  Id,
+  MakeOfferRequest,
+  ProductBundle,
+  ProductData,
+  ProductImage,
+  ProductInventoryRow,
+  ProductQtyPrice,
+  ProductSpecification,
+} from '@/net/types';
 import { strings } from '@/theme/strings';
 import { twoDecimals } from './pricing';
 
 const absent = (value: unknown) => value === undefined || value === null;
-const textOf = (value: unknown) => (absent(value) ? '' : String(value));
 
 /** A row of the "Bulk Buying Options" table; the first row is its heading. */
 export type TierRow = { name: string; value: string; gst: string };
 
 export const TIER_HEADING: TierRow = { name: 'Qty', value: 'Price', gst: '' };
 
-export function tierRows(tiers: ProductQtyPrice[] | null | undefined): TierRow[] {
+export function tierRows(tiers: unknown): TierRow[] {
   return [
     TIER_HEADING,
-    ...recordsOf(tiers).map((tier) => ({
-      name: `${textOf(tier.From_Qty)} - ${textOf(tier.To_Qty)} pcs`,
+    ...asRecords<ProductQtyPrice>(tiers).map((tier) => ({
+      name: `${asText(tier.From_Qty)} - ${asText(tier.To_Qty)} pcs`,
       value: `${strings.rupee_symbol}${twoDecimals(tier.price_with_gst)}`,
-      gst: textOf(tier.price_with_gst_persantage),
+      gst: asText(tier.price_with_gst_persantage),
     })),
   ];
 }
@@ -33,9 +43,66 @@ export function unitPrice(record: ProductData): { price: string; perPiece: boole
 
 const SELLER_NAME_LENGTH = 26;
 
-export function sellerTitle(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  return text.length > SELLER_NAME_LENGTH ? `${text.slice(0, SELLER_NAME_LENGTH)}...` : text;
+export const sellerTitle = (name: unknown): string => clip(typeof name === 'string' ? name : '', SELLER_NAME_LENGTH);
+
+export type SellerChoice = { id: Id | undefined; label: string };
+export type BundleChoice = { bundle: ProductBundle; name: string; price: string; qty: string };
+
+/** What the screen draws of one product record, read once when it arrives. */
+export type ProductView = {
+  sellerName: string;
+  sellerLocation: string;
+  title: string;
+  price: { price: string; perPiece: boolean };
+  minQty: string;
+  qtyNote: string;
+  /** The out-of-stock notice, or null when the product is in stock. */
+  stockNotice: string | null;
+  availability: string;
+  /** The video's address, or null for no video button. */
+  video: string | null;
+  /** Handed on to the image viewer as they came. */
+  pictures: ProductImage[];
+  specifications: { name: string; value: string }[];
+  /** "7 days", or null for no return-policy block. */
+  returnDays: string | null;
+  /** The bundle records travel on into the cart body. */
+  bundles: BundleChoice[];
+  sellers: SellerChoice[];
+  tiers: TierRow[];
+};
+
+export function productView(record: ProductData): ProductView {
+  const video = record.mobileVideoLink;
+  const days = record.ReturnDays;
+  return {
+    sellerName: sellerTitle(record.Seller_Name),
+    sellerLocation: asText(record.Seller_Location),
+    title: `${asText(record.Product_Name)} ${asText(record.EncriptBuyerId)}`,
+    price: unitPrice(record),
+    minQty: `Min Qty : ${asText(record.MinQty)} pcs`,
+    qtyNote: asText(record.available_quantity_message),
+    stockNotice: record.OutofStock === true ? asText(record.OutofStockMessage) : null,
+    availability: asText(record.Product_Availability),
+    video: typeof video === 'string' && video !== '' ? video : null,
+    pictures: asRecords<ProductImage>(record.Product_Images),
+    specifications: asRecords<ProductSpecification>(record.Product_Category_Specfication).map((row) => ({
+      name: asText(row.Specfication_Name),
+      value: asText(row.Specfication_Name_Value),
+    })),
+    returnDays: days === 0 || absent(days) ? null : `${asText(days)} days`,
+    bundles: asRecords<ProductBundle>(record.product_bundle_list).map((bundle) => ({
+      bundle,
+      name: asText(bundle.productName),
+      price: `Price: ₹ ${asText(bundle.price)}`,
+      qty: `Qty: ${asText(bundle.qty)}`,
+    })),
+    sellers: asRecords<ProductInventoryRow>(record.ProductInventory).map((row) => ({
+      id: row.SellerId,
+      label: asText(row.inventory_stock_label),
+    })),
+    tiers: tierRows(record.Product_Qty_Price),
+  };
 }
 
 /** A tap on the chosen seller clears the choice; a tap on another moves it there. */
@@ -104,25 +171,17 @@ export const offerBody = (fields: OfferFields, productId: Id | undefined, buyerI
 /** The share sheet's content: the link is the share base and the record's path, nothing between. */
 export const shareContent = (record: ProductData, shareBase: string) => ({
   title: 'Share via',
-  message: textOf(record.Product_Name),
-  url: `${shareBase}${textOf(record.shareLink)}`,
+  message: asText(record.Product_Name),
+  url: `${shareBase}${asText(record.shareLink)}`,
 });
 
 /** The app came back to the foreground: from inactive or background to active. */
 export const cameToForeground = (last: string | null | undefined, next: string) =>
   (last === 'inactive' || last === 'background') && next === 'active';
 
-/** A record (an object that is not a list), as the server's records and list elements must be. */
-export const isRecord = <T extends object = Record<string, unknown>>(value: unknown): value is T =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
- * The records of a list field: empty when the field is missing or not a list, and without the elements that are no
- * record (a null bundle or seller row would otherwise reach code that reads its fields).
+ * Whether a lifecycle change closes a screen that a link opened: leaving the foreground does, except when the
+ * app's own permission prompt is what took the foreground.
  */
-export const recordsOf = <T extends object>(value: T[] | null | undefined): T[] =>
-  Array.isArray(value) ? value.filter((element: unknown): element is T => isRecord<T>(element)) : [];
-
-/** A field as text on screen: nothing for an absent field or a record where a text was expected. */
-export const displayText = (value: unknown): string =>
-  absent(value) || typeof value === 'object' || typeof value === 'function' ? '' : String(value);
+export const closesOnStateChange = (last: string | null | undefined, next: string, ownPromptAsking: boolean) =>
+  !ownPromptAsking && !cameToForeground(last, next);

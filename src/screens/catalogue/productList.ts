@@ -1,3 +1,4 @@
+import { asText, clip } from '@/net/read';
 import type { Id, ProductListQuery, ProductSummary } from '@/net/types';
 import { priceText } from './pricing';
 
@@ -42,22 +43,38 @@ export function rowProductId(row: ProductSummary, query: ProductListQuery | unde
   return absent(query?.catId) && !absent(row.Product_Id) ? row.Product_Id : row.ProductId;
 }
 
-export const countText = (rows: unknown[]) => (rows.length ? `${rows.length} Items` : '');
+export const countText = (rows: readonly unknown[]) => (rows.length ? `${rows.length} Items` : '');
 
-const textOf = (value: unknown) => (absent(value) ? '' : String(value));
 const DESCRIPTION_LENGTH = 60;
 
 export type RowTexts = { name: string; second: string; description: string; price: string; minQty: string; note: string };
 
+/** A field followed by one blank, or nothing when the field holds no text. */
+const withBlank = (value: unknown) => {
+  const text = asText(value);
+  return text ? `${text} ` : '';
+};
+
 /** What a row shows; the price only to a buyer whose KYC is true. */
 export function rowTexts(row: ProductSummary, kycApproved: boolean): RowTexts {
-  const description = textOf(row.Product_Description);
+  const minQty = asText(row.MinQty);
   return {
-    name: absent(row.Product_Name) ? '' : `${textOf(row.Product_Name)} `,
-    second: absent(row.EncriptBuyerId) ? '' : `${textOf(row.EncriptBuyerId)} `,
-    description: description.length > DESCRIPTION_LENGTH ? `${description.slice(0, DESCRIPTION_LENGTH)}...` : description,
+    name: withBlank(row.Product_Name),
+    second: withBlank(row.EncriptBuyerId),
+    description: clip(asText(row.Product_Description), DESCRIPTION_LENGTH),
     price: kycApproved ? priceText(row) : '',
-    minQty: absent(row.MinQty) ? '' : `Min Qty : ${textOf(row.MinQty)} pcs`,
-    note: textOf(row.available_quantity_message),
+    minQty: minQty ? `Min Qty : ${minQty} pcs` : '',
+    note: asText(row.available_quantity_message),
   };
+}
+
+/** One drawn row: its texts, its picture, and the id a tap opens (the one value sent back out). */
+export type ProductRow = { key: string; id: Id | undefined; picture: string; texts: RowTexts };
+
+/** The rows of a list reply; elements that are no record are no product and are left out. */
+export function productRows(rows: ProductSummary[], query: ProductListQuery | undefined, kycApproved: boolean): ProductRow[] {
+  return rows.map((row, index) => {
+    const id = rowProductId(row, query);
+    return { key: `${asText(id)}-${index}`, id, picture: asText(row.Product_Image), texts: rowTexts(row, kycApproved) };
+  });
 }
