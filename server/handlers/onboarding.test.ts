@@ -132,7 +132,8 @@ describe('sign-up', () => {
     ['a field that is no text', { ...signup, pincode: 400001 }],
     ['a blank name', { ...signup, buyer_name: '  ' }],
   ])('refuses %s', async (_case, body) => {
+    const before = session.server.store.buyers.length;
     expect((await call('buyer_save', { body, buyerId: null })).result.status).toBe('ERROR');
-    expect(session.server.store.buyers).toHaveLength(4);
+    expect(session.server.store.buyers).toHaveLength(before);
   });
 });
