@@ -25,8 +25,10 @@ test('the category tree from the side menu: level 1, 2, 3, then the product list
   expect(await title(page).textContent()).toBe('Select Category');
   expect(await shown(page, 'categories.tile').allTextContents()).toEqual(['Laptops', 'Printers', 'Networking', 'Accessories', 'Storage']);
   // * tiles keep their least width, several to a row on a phone
-  const first = (await shown(page, 'categories.tile').first().boundingBox())!;
+  const [first, second, fifth] = await Promise.all([0, 1, 4].map(async (index) => (await shown(page, 'categories.tile').nth(index).boundingBox())!));
   expect(first.width).toBeGreaterThanOrEqual(135);
+  expect([second.y, Math.round(second.x - first.x - first.width)]).toEqual([first.y, 2]);
+  expect(Math.round(fifth.width)).toBe(Math.round(first.width));
 
   // # level 2
   await tile(page, 'categories', 'Laptops').click();

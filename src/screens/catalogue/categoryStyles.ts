@@ -10,9 +10,10 @@ export const categoryStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   grid: { flex: 1, backgroundColor: '#F0F0F0' },
   gridContent: { padding: TILE_GAP, flexGrow: 1 },
-  row: { gap: TILE_GAP, marginBottom: TILE_GAP },
+  row: { flexDirection: 'row', gap: TILE_GAP, marginBottom: TILE_GAP },
   tile: {
     flex: 1,
+    flexBasis: 0,
     minWidth: TILE_MIN_WIDTH,
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
@@ -23,7 +24,7 @@ export const categoryStyles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   // a row that is not full keeps its tiles as wide as those of full rows
-  filler: { flex: 1, minWidth: TILE_MIN_WIDTH },
+  filler: { flex: 1, flexBasis: 0, minWidth: TILE_MIN_WIDTH },
   pressed: { opacity: 0.5 },
   picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.separatorColor },
   label: { fontFamily: fonts.mediumBold, fontSize: textScale(13), color: colors.black, marginTop: 8 },
