@@ -24,7 +24,14 @@ export const categoryStyles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   // a row that is not full keeps its tiles as wide as those of full rows
-  filler: { flex: 1, flexBasis: 0, minWidth: TILE_MIN_WIDTH },
+  filler: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: TILE_MIN_WIDTH,
+    paddingHorizontal: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'transparent',
+  },
   pressed: { opacity: 0.5 },
   picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.separatorColor },
   label: { fontFamily: fonts.mediumBold, fontSize: textScale(13), color: colors.black, marginTop: 8 },
