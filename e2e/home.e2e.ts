@@ -69,7 +69,7 @@ test('a buyer waiting for KYC sees the KYC banner, no prices and no ad without a
   expect(await page.getByTestId('tabs.alerts_dot').count()).toBe(0);
   // # the banner opens the KYC upload
   await page.getByTestId('home.kyc_banner').click();
-  await page.getByText('KYCStepOneScreen', { exact: true }).waitFor();
+  await page.getByTestId('kyc_one.screen').waitFor();
 });
 
 test('the taps: SEE ALL, a product card, a category, a brand, the menu and the search box', async () => {
@@ -101,7 +101,7 @@ test('the taps: SEE ALL, a product card, a category, a brand, the menu and the s
 
   // # a category with sub-categories opens the sub-category route
   await page.getByTestId('home.category').filter({ hasText: 'Laptops' }).click();
-  await page.getByText('CategoryExpandScreen', { exact: true }).waitFor();
+  await page.getByTestId('category_expand.screen').waitFor();
   await page.getByTestId('header.left').last().click();
 
   // # a brand opens its list
@@ -113,8 +113,8 @@ test('the taps: SEE ALL, a product card, a category, a brand, the menu and the s
 
   // # the search box opens the search route
   await page.getByTestId('home.search').click();
-  await page.getByText('SearchScreen', { exact: true }).waitFor();
-  await page.getByTestId('header.left').last().click();
+  await page.getByTestId('search.screen').waitFor();
+  await page.getByTestId('search.back').click();
   await page.getByTestId('home.screen').waitFor();
 
   // # the menu button opens the drawer with the side menu

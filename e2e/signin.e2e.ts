@@ -81,6 +81,6 @@ test('a number with no account goes on to the sign-up', async () => {
   await askForCode(page, '9123456789');
   await enterCode(page, '1234');
   // * the sign-up route replaces the code screen
-  await page.getByText('SignupScreen', { exact: true }).waitFor();
+  await page.getByTestId('signup.screen').waitFor();
   expect(await page.getByTestId('otp.code_input').count()).toBe(0);
 });
