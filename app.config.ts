@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // The two server addresses are build settings: LIVE_URL is the API base (ending in "/"),
 // SHARE_LIVE_URL the web site that shared product links point at (no trailing "/").
 // The defaults fit the local store server, which serves the web build and the API from one origin.
+// PACKER_DETAILS is the packer printed on refurbished units' labels, the operator's details: JSON with the texts
+// companyName, street, areaCityPin, stateCountry, gstNo and mail. Without it the app shows the demo's sample packer.
 const config: ExpoConfig = {
   name: 'Zelbrin',
   slug: 'zelbrin',
@@ -17,6 +19,7 @@ const config: ExpoConfig = {
   extra: {
     LIVE_URL: process.env.LIVE_URL ?? '/api/',
     SHARE_LIVE_URL: process.env.SHARE_LIVE_URL ?? '',
+    PACKER_DETAILS: process.env.PACKER_DETAILS ? JSON.parse(process.env.PACKER_DETAILS) : undefined,
   },
 };
 

@@ -1,4 +1,6 @@
-import 'react-native-gesture-handler';
+// These two set the page up before any screen module loads.
+import '@/app/deferredChunk';
+import '@/app/columnWindow';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { registerBackgroundHandler } from '@/platform/push';

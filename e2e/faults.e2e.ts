@@ -7,6 +7,7 @@ import { demoFixture, type Fixture, type FixtureName } from '../server/fixtures'
 import { sliderItems, walletStates } from '../server/fixtures/home';
 import { seededCarts } from '../server/fixtures/checkout';
 import { sampleGstins } from '../server/fixtures/onboarding';
+import { sampleNotifications, sampleOrders } from '../server/fixtures/orders';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
 import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, repoRoot, startApp } from './harness';
@@ -148,6 +149,46 @@ async function openCouponStep(page: Page) {
   await openAddressStep(page);
   await page.getByTestId('edit_profile.submit').click();
   await page.getByTestId('coupon_delivery.screen').waitFor();
+}
+
+/** Opens a route as its callers will (the My Biz tab and the side menu come later): through the home screen's navigation. */
+async function openRoute(page: Page, name: string, params?: object) {
+  // Babel rewrites destructured parameters with helpers the page lacks: the function reads plain fields.
+  await page.evaluate(
+    (target) => {
+      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate: (n: string, p?: object) => void } } };
+      const node = document.querySelector('[data-testid="home.screen"]') as unknown as Record<string, Fiber>;
+      const key = Object.keys(node).find((one) => one.startsWith('__reactFiber$'));
+      let fiber: Fiber | undefined = key ? node[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation found above the home screen');
+      fiber.memoizedProps!.navigation!.navigate(target.name, target.params);
+    },
+    { name, params },
+  );
+}
+
+async function openOrders(page: Page) {
+  await home(page);
+  await openRoute(page, 'YourOrdersScreen');
+  await page.getByTestId('orders.row').first().waitFor();
+}
+
+async function openRmaLookup(page: Page) {
+  await home(page);
+  await openRoute(page, 'RMAScreen');
+  await page.getByTestId('rma.serial').fill('ZRF-24');
+}
+
+/** Drags an element to the left with the mouse, as a finger would swipe it. */
+async function dragLeft(page: Page, element: ReturnType<Page['getByTestId']>, distance: number) {
+  await element.waitFor();
+  const box = (await element.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
+  await page.mouse.up();
 }
 
 // Which section of the home screen each of its loads fills.
@@ -311,6 +352,96 @@ const rows: Row[] = [
     worked: (page) => frameHeading(page, 'Return Policy'),
     failed: toast,
     auth: signOut,
+  }, // ---- orders, after-sales and alerts
+
+  {
+    endpoint: 'Get_YourOrder',
+    reach: (page) => home(page),
+    act: (page) => openRoute(page, 'YourOrdersScreen'),
+    worked: (page) => page.getByTestId('orders.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_ReturnOrder',
+    reach: (page) => home(page),
+    act: (page) => openRoute(page, 'YourReturnsScreen'),
+    worked: (page) => page.getByTestId('returns.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Get_OrderDetail',
+    reach: openOrders,
+    act: (page) => page.getByTestId('orders.row').first().click(),
+    worked: (page) => page.getByTestId('order_details.status_title').waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Cancel_Order',
+    reach: async (page) => {
+      await openOrders(page);
+      await page.getByTestId('orders.row').first().click();
+      await page.getByTestId('order_details.cancel').click();
+      await page.getByTestId('cancel_order.reason').fill('Ordered twice');
+      await page.getByTestId('cancel_order.submit').click();
+      await alertSays(page, 'Are you sure you want to Cancel this order?');
+    },
+    act: (page) => page.getByTestId('alert.dialog').getByTestId('alert.button').filter({ hasText: 'OK' }).click(),
+    worked: (page) => page.getByTestId('orders.status').filter({ hasText: 'Cancelled' }).first().waitFor(),
+    failed: toast,
+    auth: signOut,
+    restore: (server) => {
+      server.store.orders = structuredClone(sampleOrders);
+    },
+  },
+  {
+    endpoint: 'Get_Notifications',
+    reach: (page) => home(page),
+    act: (page) => page.getByTestId('tabs.alerts').click(),
+    worked: (page) => page.getByTestId('notifications.row').first().waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    endpoint: 'Delete_Notifications',
+    reach: async (page) => {
+      await home(page);
+      await page.getByTestId('tabs.alerts').click();
+      await dragLeft(page, page.getByTestId('notifications.row').first(), 240);
+    },
+    act: (page) => page.getByTestId('notifications.delete').first().click(),
+    worked: async (page) => {
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="notifications.row"]').length === 2);
+    },
+    failed: toast,
+    auth: signOut,
+    restore: (server) => {
+      server.store.notifications = structuredClone(sampleNotifications);
+    },
+  },
+  {
+    // the lookup ignores every word but "OK", "ERROR_AUTH" included
+    endpoint: 'SearchRMA',
+    reach: openRmaLookup,
+    act: (page) => page.getByTestId('rma.search').click(),
+    worked: (page) => page.getByTestId('rma.hit').first().waitFor(),
+    failed: toast,
+    auth: nothing,
+  },
+  {
+    endpoint: 'FindRMADetail',
+    reach: async (page) => {
+      await openRmaLookup(page);
+      await page.getByTestId('rma.search').click();
+      await page.getByTestId('rma.hit').first().waitFor();
+    },
+    act: (page) => page.getByTestId('rma.hit').first().click(),
+    worked: (page) => page.getByTestId('rma_details.screen').waitFor(),
+    failed: toast,
+    // the unit's request has no "ERROR_AUTH" branch either
+    auth: { show: 'alert', text: 'Something went wrong' },
   },
   {
     // the cart's load on opening it (it loads again on its first focus, which then fills it)
@@ -385,7 +516,11 @@ const rows: Row[] = [
     endpoint: 'Get_AddToCart_BuyerId',
     reach: openCouponStep,
     act: (page) => page.getByTestId('coupon_delivery.continue').click(),
-    worked: (page) => page.getByTestId('header.left_text').getByText(/^(Payment Options|PaymentAndDeliveryOptionsScreen)$/).waitFor(),
+    worked: (page) =>
+      page
+        .getByTestId('header.left_text')
+        .getByText(/^(Payment Options|PaymentAndDeliveryOptionsScreen)$/)
+        .waitFor(),
     failed: toast,
     auth: signOut,
   },
@@ -578,7 +713,8 @@ async function expectFailurePath(page: Page, path: FailurePath, answeredBy: numb
       break;
     case 'nothing':
       await sleep(Math.max(0, answeredBy - Date.now()) + SETTLE_MS);
-      if (await toastShown(page)) throw new Error(`a toast showed: ${await page.getByTestId('toast.text').first().textContent()}`);
+      if (await toastShown(page))
+        throw new Error(`a toast showed: ${await page.getByTestId('toast.text').first().textContent()}`);
       if (await page.getByTestId('alert.dialog').count()) {
         throw new Error(`an alert showed: ${await page.getByTestId('alert.dialog').first().textContent()}`);
       }
@@ -644,7 +780,9 @@ async function runKind(browser: Browser, kind: FaultKind, limit: number) {
   const worker = async () => {
     for (let row = queue.shift(); row; row = queue.shift()) {
       const current = row;
-      await runCase(browser, current, kind).catch((error: Error) => failures.push(`${current.endpoint} × ${kind}: ${error.message}`));
+      await runCase(browser, current, kind).catch((error: Error) =>
+        failures.push(`${current.endpoint} × ${kind}: ${error.message}`),
+      );
     }
   };
   await Promise.all(Array.from({ length: Math.min(limit, chosen.length) }, worker));

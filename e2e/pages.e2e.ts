@@ -131,7 +131,7 @@ test('the payment page: its message shows, its back arrow writes "order" under "
   await page.getByTestId('alert.button').click();
   // # the back arrow
   await viewer(page).getByTestId('header.left').click();
-  await page.getByText('YourOrdersScreen', { exact: true }).waitFor();
+  await page.getByTestId('orders.screen').waitFor();
   expect(await page.evaluate(() => window.localStorage.getItem('via'))).toBe('order');
 });
 
@@ -140,6 +140,6 @@ test('the payment page\'s "Click here" opens the orders without writing "via"', 
   await openRoute(page, 'WebViewScreen', paymentPage());
   await heading(page, 'Complete Your Payment').waitFor();
   await page.getByText('Click here', { exact: true }).click();
-  await page.getByText('YourOrdersScreen', { exact: true }).waitFor();
+  await page.getByTestId('orders.screen').waitFor();
   expect(await page.evaluate(() => window.localStorage.getItem('via'))).toBeNull();
 });

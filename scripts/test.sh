@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything a change must pass: types, unit and screen tests, the web build, the browser tests.
+# Everything a change must pass: types, lint, unit and screen tests, the web build and its first-screen
+# byte budget, the phone bundles, the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -14,6 +15,24 @@ npx tsc --noEmit
 npm run -s lint
 npx jest "${ci_flag[@]}"
 npm run build:web
+node_modules/.bin/tsx scripts/first-screen-budget.ts dist
+
+# The phone bundles (Hermes bytecode): a module that resolves only on the web, or a phone-only import that
+# breaks, fails here rather than on a device.
+phone_out="$(mktemp -d)"
+trap 'rm -rf "$phone_out"' EXIT
+for platform in android ios; do
+  echo "Building the $platform bundle"
+  if ! EXPO_OFFLINE=1 npx expo export --platform "$platform" --output-dir "$phone_out/$platform" >"$phone_out/$platform.log" 2>&1; then
+    cat "$phone_out/$platform.log" >&2
+    echo "The $platform bundle does not build." >&2
+    exit 1
+  fi
+  if ! find "$phone_out/$platform" -name '*.hbc' | grep -q .; then
+    echo "The $platform export holds no Hermes bytecode bundle." >&2
+    exit 1
+  fi
+done
 
 if ! chromium="$(bash scripts/find-chromium.sh)"; then
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then

@@ -3,6 +3,7 @@ import { catalogueTreeHandlers } from './catalogueTree';
 import { cartHandlers } from './cart';
 import { homeHandlers } from './home';
 import { onboardingHandlers } from './onboarding';
+import { orderHandlers } from './orders';
 import { pageHandlers } from './pages';
 import { paymentHandlers } from './payment';
 import { placeHandlers } from './places';
@@ -25,4 +26,5 @@ export const handlers: Handlers = {
   ...onboardingHandlers,
   ...cartHandlers,
   ...paymentHandlers,
+  ...orderHandlers,
 };

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { subscribeLinks } from '@/platform/linking';
 import * as push from '@/platform/push';
 import { actionCreators } from '@/state/actionCreators';
-import App, { store } from './App';
+import App, { rootNavigationRef, store } from './App';
 import HeadlessCheck from './HeadlessCheck';
 import { getActiveRouteName } from './navigationRef';
 
@@ -13,6 +13,13 @@ jest.mock('@/platform/push');
 jest.mock('@/platform/splash');
 
 const local = { localNotification: jest.fn(), release: jest.fn() };
+
+// The screens behind sign-in load on demand; their code is read once here rather than inside a timed test.
+beforeAll(() => {
+  require('./HomeTabFlow');
+  require('@/screens/catalogue/HomeScreen');
+  require('@/screens/catalogue/ProductDetailsScreen');
+}, 30000);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -52,11 +59,52 @@ it('names the deepest focused route', () => {
     routes: [
       {
         name: 'HomeTabFlow',
-        state: { index: 0, routes: [{ name: 'HomeScreen', state: { index: 0, routes: [{ name: 'HomeScreen' }, { name: 'CategoriesScreen' }] } }] },
+        state: {
+          index: 0,
+          routes: [{ name: 'HomeScreen', state: { index: 0, routes: [{ name: 'HomeScreen' }, { name: 'CategoriesScreen' }] } }],
+        },
       },
       { name: 'ProductDetailsScreen' },
     ],
   };
   expect(getActiveRouteName(state as never)).toBe('HomeScreen');
   expect(getActiveRouteName({ ...state, index: 1 } as never)).toBe('ProductDetailsScreen');
+});
+
+describe('routes with an identity', () => {
+  const productIds = () =>
+    (rootNavigationRef.getRootState()?.routes ?? [])
+      .filter((route) => route.name === 'ProductDetailsScreen')
+      .map((route) => (route.params as { id: string }).id);
+
+  it('a link for another product opens another screen; one for the product on top keeps that screen', async () => {
+    render(<App />);
+    act(() => store.dispatch(actionCreators.saveUserDataType({ Buyer_Id: 1, Token_Key: 't' })));
+    await screen.findByText('My Biz');
+    const onLink = jest.mocked(subscribeLinks).mock.calls[0][0];
+
+    await act(() => onLink({ url: 'zelbrin://progress-detail/77' }));
+    await screen.findByTestId('product_details.screen');
+    await act(() => onLink({ url: 'zelbrin://progress-detail/78' }));
+    await waitFor(() => expect(productIds()).toEqual(['77', '78']));
+    await act(() => onLink({ url: 'zelbrin://progress-detail/78' }));
+    expect(productIds()).toEqual(['77', '78']);
+  });
+});
+
+it('a push subscription still being set up when App is removed is released once it exists', async () => {
+  let started!: (value: null) => void;
+  jest.mocked(push.getInitialNotification).mockReturnValue(new Promise((resolve) => (started = resolve)));
+  const releaseOpened = jest.fn();
+  const releaseMessages = jest.fn();
+  jest.mocked(push.onNotificationOpened).mockReturnValue(releaseOpened);
+  jest.mocked(push.onMessage).mockReturnValue(releaseMessages);
+
+  const view = render(<App />);
+  view.unmount();
+  expect(releaseOpened).toHaveBeenCalledTimes(1);
+  await act(async () => started(null));
+  expect(push.onMessage).toHaveBeenCalledTimes(1);
+  expect(releaseMessages).toHaveBeenCalledTimes(1);
+  expect(local.release).toHaveBeenCalled();
 });

@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
@@ -10,44 +9,73 @@ import type { LocalNotifications } from '@/platform/push.types';
 import { subscribeLinks, type LinkEvent } from '@/platform/linking';
 import { hideSplash } from '@/platform/splash';
 import { writeKey } from '@/platform/storage';
+import { isSignedIn } from '@/state/selectors';
 import { configureStore } from '@/state/store';
 import AlertHost from '@/widgets/AlertHost';
 import ShareHost from '@/widgets/ShareHost';
 import { ToastHost } from '@/widgets/toast';
+import { loadAppFonts } from './appFonts';
+import AppFrame from './AppFrame';
 import AppNavigator from './AppNavigator';
-import {
-  checkPermission,
-  createNotificationListeners,
-  handleOpenURL,
-  onNotif,
-  type Listeners,
-} from './intake';
+import { preloadDeferredCode } from './deferredChunk';
+import { checkPermission, createNotificationListeners, handleOpenURL, onNotif, type Listeners } from './intake';
 import { getActiveRouteName, rootNavigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
+import { screenTitle } from './titles';
+import { applyAppTypefaceByDefault } from './webTypeface';
+import { makeLinking } from './webHistory';
 
 // One store per process, made when this module loads, before any component exists.
 export const { store, persistor } = configureStore();
 export { rootNavigationRef };
 
-export default class App extends Component {
+// Read when the tree is first drawn, inside the persistence gate: the kept buyer is back by then.
+const linking = makeLinking(() => isSignedIn(store.getState().auth.userData));
+const documentTitle = { formatter: (_options: unknown, route: Parameters<typeof screenTitle>[0]) => screenTitle(route) };
+
+type State = { fontsReady: boolean };
+
+export default class App extends Component<object, State> {
+  state: State = { fontsReady: false };
   private localNotifications: LocalNotifications = push.createLocalNotifications({
     onRegister: () => undefined,
     onNotif,
   });
   private listeners: Listeners = {};
   private unsubscribeLinks?: () => void;
+  private mounted = false;
 
   componentDidMount() {
-    hideSplash();
+    this.mounted = true;
+    // The splash stays up while the typeface loads (at most a few seconds), so no text draws in another face.
+    loadAppFonts().then(() => {
+      applyAppTypefaceByDefault();
+      if (this.mounted) this.setState({ fontsReady: true }, preloadDeferredCode);
+      hideSplash();
+    });
     this.unsubscribeLinks = subscribeLinks(this._handleOpenURL);
     checkPermission();
-    createNotificationListeners(this.localNotifications, this.listeners);
+    // A subscription made after the root was removed is released as soon as it exists.
+    createNotificationListeners(this.localNotifications, this.listeners)
+      .catch(() => console.log('notification listeners not set up'))
+      .finally(() => {
+        if (!this.mounted) this.releaseListeners();
+      });
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     this.unsubscribeLinks?.();
-    this.listeners.notificationOpenedListener?.();
-    this.listeners.messageListener?.();
+    this.releaseListeners();
     this.localNotifications.release();
+  }
+
+  private releaseListeners() {
+    const { notificationOpenedListener, messageListener } = this.listeners;
+    this.listeners.notificationOpenedListener = undefined;
+    this.listeners.messageListener = undefined;
+    notificationOpenedListener?.();
+    messageListener?.();
   }
 
   _handleOpenURL = (event: LinkEvent) =>
@@ -59,25 +87,34 @@ export default class App extends Component {
   onNavigationStateChange = (state: Parameters<typeof getActiveRouteName>[0]) => {
     const name = getActiveRouteName(state);
     if (name) writeKey('routeName', name);
+    applyAppTypefaceByDefault();
   };
 
   render() {
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <AppFrame>
         <SafeAreaProvider>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               <StatusBar style="light" />
-              <NavigationContainer ref={rootNavigationRef} onStateChange={this.onNavigationStateChange}>
-                <AppNavigator />
-              </NavigationContainer>
+              {this.state.fontsReady ? (
+                <NavigationContainer
+                  ref={rootNavigationRef}
+                  linking={linking}
+                  theme={navigationTheme}
+                  documentTitle={documentTitle}
+                  onStateChange={this.onNavigationStateChange}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+              ) : null}
               <AlertHost />
               <ShareHost />
               <ToastHost />
             </PersistGate>
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </AppFrame>
     );
   }
 }

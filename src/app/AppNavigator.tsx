@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -9,7 +9,7 @@ import AuthStack from './AuthStack';
 import { routeIds } from './routeIdentity';
 import { stackScreenOptions } from './stackOptions';
 import { signedInRouteNames, type RootParamList } from './routes';
-import { signedInScreens } from './screens';
+import { preloadSignedInStart, signedInScreens } from './screens';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -22,6 +22,9 @@ type Props = ConnectedProps<typeof connector>;
 
 // Signing in and out only write the buyer record; the stack follows from it here.
 function AppNavigator({ signedIn, loading }: Props) {
+  useEffect(() => {
+    if (!signedIn) preloadSignedInStart();
+  }, [signedIn]);
   return (
     <View style={{ flex: 1 }}>
       <Stack.Navigator screenOptions={stackScreenOptions}>

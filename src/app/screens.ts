@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, whenIdle } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 
 // Every screen behind a route, in one table, one line a route: a screen that is built replaces its
@@ -8,8 +8,18 @@ import PlaceholderScreen from './PlaceholderScreen';
 // first opened and never delays the sign-in screen.
 type Screen = ComponentType<any>;
 
+const homeScreen = lazyScreen(() => import('@/screens/catalogue/HomeScreen'));
+const homeTabFlow = lazyScreen(() => import('./HomeTabFlow'));
+
+/** While the sign-in screens show, the code of the screens a sign-in opens is fetched ahead. */
+export const preloadSignedInStart = () =>
+  whenIdle(() => {
+    homeTabFlow.preload();
+    homeScreen.preload();
+  });
+
 export const signedInScreens: Record<SignedInRouteName, Screen> = {
-  HomeTabFlow: lazyScreen(() => import('./HomeTabFlow')),
+  HomeTabFlow: homeTabFlow,
   KYCStepOneScreen: lazyScreen(() => import('@/screens/signin/KYCStepOneScreen')),
   KYCStepTwoScreen: lazyScreen(() => import('@/screens/signin/KYCStepTwoScreen')),
   WebViewScreen: lazyScreen(() => import('@/widgets/WebViewScreen')),
@@ -21,31 +31,31 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
   CategoryExpandScreen: lazyScreen(() => import('@/screens/catalogue/CategoryExpandScreen')),
   CategoryNestedExpandScreen: lazyScreen(() => import('@/screens/catalogue/CategoryNestedExpandScreen')),
   ReviewAndConfirmOrderScreen: lazyScreen(() => import('@/screens/checkout/ReviewAndConfirmOrderScreen')),
-  OrderDetailsScreen: PlaceholderScreen,
-  CancelOrderScreen: PlaceholderScreen,
+  OrderDetailsScreen: lazyScreen(() => import('@/screens/orders/OrderDetailsScreen')),
+  CancelOrderScreen: lazyScreen(() => import('@/screens/orders/CancelOrderScreen')),
   CoupensAndDiscountsScreen: lazyScreen(() => import('@/screens/checkout/CoupensAndDiscountsScreen')),
   SupportScreen: lazyScreen(() => import('@/screens/account/SupportScreen')),
   SupportDetailsScreen: lazyScreen(() => import('@/screens/account/SupportDetailsScreen')),
   SupportNewReqScreen: lazyScreen(() => import('@/screens/account/SupportNewReqScreen')),
   PaymentAndDeliveryOptionsScreen: lazyScreen(() => import('@/screens/checkout/PaymentAndDeliveryOptionsScreen')),
-  RMAScreen: PlaceholderScreen,
-  RMADetails: PlaceholderScreen,
+  RMAScreen: lazyScreen(() => import('@/screens/orders/RMAScreen')),
+  RMADetails: lazyScreen(() => import('@/screens/orders/RMADetails')),
   SearchScreen: lazyScreen(() => import('@/screens/catalogue/SearchScreen')),
   TransactionDetail: lazyScreen(() => import('@/screens/account/TransationDetail')),
   ApprovalScreen: lazyScreen(() => import('@/screens/account/ApprovalScreen')),
   CouponsAndDeliveryOptionsScreen: lazyScreen(() => import('@/screens/checkout/CouponsAndDeliveryOptionsScreen')),
-  YourOrdersScreen: PlaceholderScreen,
+  YourOrdersScreen: lazyScreen(() => import('@/screens/orders/YourOrdersScreen')),
   MyAccountScreen: lazyScreen(() => import('@/screens/account/MyAccountScreen')),
 };
 
 export const drawerScreens = {
-  HomeScreen: lazyScreen(() => import('@/screens/catalogue/HomeScreen')),
-  YourReturnsScreen: PlaceholderScreen as Screen,
+  HomeScreen: homeScreen as Screen,
+  YourReturnsScreen: lazyScreen(() => import('@/screens/orders/YourReturnsScreen')),
   CategoriesScreen: lazyScreen(() => import('@/screens/catalogue/CategoriesScreen')),
 };
 
 export const tabScreens = {
-  Notifications: PlaceholderScreen as Screen,
+  Notifications: lazyScreen(() => import('@/screens/orders/NotificationsScreen')),
   MyBizScreen: lazyScreen(() => import('@/screens/account/MyBizScreen')),
 };
 

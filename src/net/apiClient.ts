@@ -8,6 +8,9 @@ export const NETWORK_ERROR = 'Network Error';
 export const apiClient = axios.create({
   baseURL: appConfig.LIVE_URL,
   timeout: REQUEST_TIMEOUT_MS,
+  // The server takes a bearer token, never a cookie: in a browser axios would otherwise wait on an
+  // asynchronous cookie-store read for an XSRF token before every send.
+  withXSRFToken: false,
   // Every body but a form goes as JSON text, so a null body is the text "null".
   transformRequest: [
     (data: unknown, headers: AxiosHeaders) => {
@@ -23,14 +26,20 @@ export const apiClient = axios.create({
 
 // Headers come from the state at the moment of sending, so a request built after sign-in
 // carries the new token and one built after sign-out carries none.
-apiClient.interceptors.request.use((config) => {
-  const state = getStore()?.getState();
-  config.headers.set('locale', state?.language.language.code ?? 'en');
-  const token = state?.auth.userData?.Token_Key;
-  if (typeof token === 'string' && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
-  else config.headers.delete('Authorization');
-  return config;
-});
+// Synchronous, so a request leaves inside the call that makes it: otherwise its send waits behind whatever the
+// app queued meanwhile (a redraw after the overlay goes, for one), and loads started together leave late.
+apiClient.interceptors.request.use(
+  (config) => {
+    const state = getStore()?.getState();
+    config.headers.set('locale', state?.language.language.code ?? 'en');
+    const token = state?.auth.userData?.Token_Key;
+    if (typeof token === 'string' && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 // An HTTP error status is still a reply: its envelope decides. Only a missing reply fails.
 apiClient.interceptors.response.use(

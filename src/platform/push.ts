@@ -35,9 +35,17 @@ export async function getDeviceToken(): Promise<string | null> {
   return typeof token?.data === 'string' ? token.data : null;
 }
 
+// The last-response query keeps answering with the same tap for the life of the process, also to an App
+// mounted again; the tap already handed over is remembered so that it is acted on once.
+let handedTap: string | undefined;
+
 export async function getInitialNotification(): Promise<PushNotification | null> {
   const response = await Notifications.getLastNotificationResponseAsync();
-  return response ? toPlain(response.notification) : null;
+  if (!response) return null;
+  const tap = `${response.notification.request.identifier}@${response.notification.date}`;
+  if (tap === handedTap) return null;
+  handedTap = tap;
+  return toPlain(response.notification);
 }
 
 export function onNotificationOpened(handler: (notification: PushNotification) => void): () => void {

@@ -17,6 +17,7 @@ export type Push = {
   getPermissionStatus: () => Promise<number>;
   requestPermission: () => Promise<void>;
   getDeviceToken: () => Promise<string | null>;
+  /** The notification whose tap started the app, handed over once per tap: null once it was. */
   getInitialNotification: () => Promise<PushNotification | null>;
   onNotificationOpened: (handler: (notification: PushNotification) => void) => () => void;
   onMessage: (handler: (message: PushNotification) => void) => () => void;

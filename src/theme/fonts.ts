@@ -1,4 +1,5 @@
-// Family names only; where the font is not installed (the browser build) the platform default is drawn.
+// Family names of the four weights. The files behind them are the open Nunito faces, loaded under these
+// names at start (src/app/appFonts.ts), so every platform draws the same rounded typeface.
 export const fonts = {
   regular: 'GothamRounded-Book',
   mediumBold: 'GothamRounded-Medium',

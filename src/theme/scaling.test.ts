@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { makeScaling, textScaleFor, type WindowSize } from '@/theme/scaling';
+import { columnWindow, makeScaling, textScaleFor, type WindowSize } from '@/theme/scaling';
 
 const phone = { width: 375, height: 812 };
 const smallPhone = { width: 360, height: 780 };
@@ -72,5 +72,21 @@ describe('window read at load versus at each call', () => {
     expect(scaling.scale(100)).toBe(96);
     expect(scaling.moderateScaleVertical(812)).toBe(796);
     expect(scaling.textScale(14)).toBe(22);
+  });
+});
+
+describe('the column a browser draws in', () => {
+  it.each([
+    ['a desktop window is narrowed to the column', { width: 1280, height: 800 }, 'web', { width: 480, height: 800 }],
+    ['a phone-sized window keeps its width', { width: 390, height: 844 }, 'web', { width: 390, height: 844 }],
+    ['a phone keeps a wide window', { width: 1024, height: 768 }, 'android', { width: 1024, height: 768 }],
+  ])('%s', (_case, window, platform, expected) => {
+    expect(columnWindow(window, platform)).toEqual(expected);
+  });
+
+  it('a desktop browser gets the figures of a 480 wide phone, not of the window', () => {
+    const desktop = makeScaling(columnWindow({ width: 1280, height: 800 }, 'web'));
+    expect(desktop.scale(375)).toBe(480);
+    expect(textScaleFor(14, columnWindow({ width: 1280, height: 800 }, 'web'))).toBe(17); // 16.8, H / W 1.67
   });
 });

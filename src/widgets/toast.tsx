@@ -1,12 +1,15 @@
 import React from 'react';
+import { View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { colors, fonts } from '@/theme';
 
 // Long enough to read a failure message, as the platform's long toast duration.
 const LONG = 3500;
 
-const config: ToastConfig = {
-  message: ({ text1, onPress }) => (
+function MessageToast({ text1, onPress }: { text1?: string; onPress?: () => void }) {
+  // The host always draws a toast, hidden off screen until one is shown: without a text it is no control at all.
+  if (!text1) return <View />;
+  return (
     <BaseToast
       text1={text1}
       onPress={onPress}
@@ -17,8 +20,11 @@ const config: ToastConfig = {
       style={{ borderLeftColor: colors.pink }}
       text1Style={{ fontFamily: fonts.regular, fontSize: 14, fontWeight: 'normal', color: colors.black }}
     />
-  ),
-};
+  );
+}
+
+// The library's own kinds are drawn the same way, since its hidden starting toast is one of them.
+const config: ToastConfig = { message: MessageToast, success: MessageToast, error: MessageToast, info: MessageToast };
 
 export function showToast(text: string): void {
   Toast.show({

@@ -1,0 +1,2 @@
+// Phone bundles hold all their code: nothing is fetched later.
+export const preloadDeferredCode = (): void => undefined;

@@ -1,0 +1,69 @@
+import { asText } from '@/net/read';
+import type { Id, OrderSummary } from '@/net/types';
+import { colors } from '@/theme/colors';
+import { plainAmount, twoDecimalsOf } from '@/theme/money';
+import { strings } from '@/theme/strings';
+
+/** What one row of the orders list or the returns list draws. */
+export type OrderRowView = {
+  /** The key the order details are opened with (not the number shown). */
+  key: Id | undefined;
+  picture?: { uri: string };
+  seller: string;
+  status: string;
+  statusColor: string | undefined;
+  amount: string;
+  orderNumber: string;
+  placed: string;
+  /** null: the line is left out. */
+  expected: string | null;
+};
+
+const idOf = (value: unknown): Id | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
+/** A number, or a text's leading decimal number; anything else is none. */
+export function leadingNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? parseFloat(value) : NaN;
+}
+
+/** "₹" and the amount with exactly two decimals; no number, no amount. */
+export function orderAmount(value: unknown): string {
+  const text = twoDecimalsOf(leadingNumber(value));
+  return text === '' ? '' : `${strings.rupee_symbol}${text}`;
+}
+
+function commonRow(summary: OrderSummary): Omit<OrderRowView, 'statusColor' | 'amount' | 'expected'> {
+  const picture = asText(summary.Product_Image);
+  return {
+    key: idOf(summary.Ord_Id),
+    picture: picture === '' ? undefined : { uri: picture },
+    seller: asText(summary.Seller_Firm_Name),
+    status: asText(summary.Order_Status),
+    orderNumber: asText(summary.Order_ID),
+    placed: asText(summary.Placed_Date),
+  };
+}
+
+/** A row of the orders list: the state in the server's colour, two decimals, the expected date when there is one. */
+export function orderRow(summary: OrderSummary): OrderRowView {
+  const expected = summary.Expected_Date;
+  return {
+    ...commonRow(summary),
+    statusColor: typeof summary.Order_Status_Color === 'string' ? summary.Order_Status_Color : undefined,
+    amount: orderAmount(summary.Total_amt),
+    expected: expected === '' || expected === undefined || expected === null ? null : asText(expected),
+  };
+}
+
+/** A row of the returns list: "Pending" red and every other state green, the amount as the server sent it. */
+export function returnRow(summary: OrderSummary): OrderRowView {
+  const total = summary.Total_amt;
+  const amount = typeof total === 'string' ? total : typeof total === 'number' ? plainAmount(total) : '';
+  return {
+    ...commonRow(summary),
+    statusColor: summary.Order_Status === 'Pending' ? colors.red : colors.green,
+    amount: amount === '' ? '' : `${strings.rupee_symbol}${amount}`,
+    expected: null,
+  };
+}
