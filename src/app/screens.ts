@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
 import { lazyScreen, whenIdle } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 
 // Every screen behind a route, in one table, one line a route: a screen that is built replaces its
 // placeholder with `lazyScreen(() => import('@/screens/area/XScreen'))`, so its code loads when it is
