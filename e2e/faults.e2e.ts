@@ -10,7 +10,7 @@ import { sampleGstins } from '../server/fixtures/onboarding';
 import { sampleNotifications, sampleOrders } from '../server/fixtures/orders';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
-import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, repoRoot, startApp } from './harness';
+import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, repoRoot, startApp, openRoute } from './harness';
 
 /** The client gives up on a request after this long. */
 const CLIENT_TIMEOUT_MS = 20000;
@@ -151,23 +151,6 @@ async function openCouponStep(page: Page) {
   await page.getByTestId('coupon_delivery.screen').waitFor();
 }
 
-/** Opens a route as its callers will (the My Biz tab and the side menu come later): through the home screen's navigation. */
-async function openRoute(page: Page, name: string, params?: object) {
-  // Babel rewrites destructured parameters with helpers the page lacks: the function reads plain fields.
-  await page.evaluate(
-    (target) => {
-      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate: (n: string, p?: object) => void } } };
-      const node = document.querySelector('[data-testid="home.screen"]') as unknown as Record<string, Fiber>;
-      const key = Object.keys(node).find((one) => one.startsWith('__reactFiber$'));
-      let fiber: Fiber | undefined = key ? node[key] : undefined;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation found above the home screen');
-      fiber.memoizedProps!.navigation!.navigate(target.name, target.params);
-    },
-    { name, params },
-  );
-}
-
 async function openOrders(page: Page) {
   await home(page);
   await openRoute(page, 'YourOrdersScreen');
@@ -221,9 +204,11 @@ async function signupForm(page: Page) {
 }
 
 async function cityIs(page: Page, city: string) {
-  await page.waitForFunction((name) => (document.querySelector('[data-testid="signup.city"]') as HTMLInputElement | null)?.value === name, city);
+  await page.waitForFunction(
+    (name) => (document.querySelector('[data-testid="signup.city"]') as HTMLInputElement | null)?.value === name,
+    city,
+  );
 }
-
 
 // ---- the table
 

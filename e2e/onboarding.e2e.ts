@@ -23,9 +23,17 @@ test('the category tree from the side menu: level 1, 2, 3, then the product list
   // * level 1 with its title and the five categories
   await tile(page, 'categories', 'Laptops').waitFor();
   expect(await title(page).textContent()).toBe('Select Category');
-  expect(await shown(page, 'categories.tile').allTextContents()).toEqual(['Laptops', 'Printers', 'Networking', 'Accessories', 'Storage']);
+  expect(await shown(page, 'categories.tile').allTextContents()).toEqual([
+    'Laptops',
+    'Printers',
+    'Networking',
+    'Accessories',
+    'Storage',
+  ]);
   // * tiles keep their least width, several to a row on a phone
-  const [first, second, fifth] = await Promise.all([0, 1, 4].map(async (index) => (await shown(page, 'categories.tile').nth(index).boundingBox())!));
+  const [first, second, fifth] = await Promise.all(
+    [0, 1, 4].map(async (index) => (await shown(page, 'categories.tile').nth(index).boundingBox())!),
+  );
   expect(first.width).toBeGreaterThanOrEqual(135);
   expect([second.y, Math.round(second.x - first.x - first.width)]).toEqual([first.y, 2]);
   expect(Math.round(fifth.width)).toBe(Math.round(first.width));
@@ -69,7 +77,12 @@ test('search: a text with "&" and blanks, then a product, a supplier and a categ
   await field.press('Enter');
   await shown(page, 'search.hit.product').first().waitFor();
   const sent = session.app.server.requests.filter((request) => request.endpoint === 'MobileSearch');
-  expect(sent.map((request) => request.queryPairs)).toEqual([[['search', 'Work & Home'], ['buyerId', '101']]]);
+  expect(sent.map((request) => request.queryPairs)).toEqual([
+    [
+      ['search', 'Work & Home'],
+      ['buyerId', '101'],
+    ],
+  ]);
   expect(await shown(page, 'search.hit.product').count()).toBe(3);
   // # a product hit opens its details
   await shown(page, 'search.hit.product').first().click();
@@ -156,7 +169,9 @@ test('a new number signs up with a GSTIN: the registration prefills the form', a
   await shown(page, 'signup.verify').click();
   await shown(page, 'signup.shop_name').waitFor();
   const values = await Promise.all(
-    ['signup.shop_name', 'signup.pincode', 'signup.state', 'signup.city', 'signup.address'].map((id) => shown(page, id).inputValue()),
+    ['signup.shop_name', 'signup.pincode', 'signup.state', 'signup.city', 'signup.address'].map((id) =>
+      shown(page, id).inputValue(),
+    ),
   );
   expect(values).toEqual(['Zenith Computer Hub', '400001', 'Maharashtra', 'Mumbai', '5, Lamington Road, Grant Road East']);
   await shown(page, 'signup.copy').click();
@@ -172,10 +187,16 @@ test('a new number signs up without a GSTIN ("URD"): the PIN code fills state an
   expect(await shown(page, 'signup.gst_number').inputValue()).toBe('URD');
   await shown(page, 'signup.shop_name').fill('Eastline Systems');
   await shown(page, 'signup.pincode').fill('560001');
-  await page.waitForFunction(() => (document.querySelector('[data-testid="signup.city"]') as HTMLInputElement | null)?.value === 'Bengaluru');
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="signup.city"]') as HTMLInputElement | null)?.value === 'Bengaluru',
+  );
   expect(await shown(page, 'signup.state').inputValue()).toBe('Karnataka');
   await shown(page, 'signup.address').fill('44, SP Road');
   await shown(page, 'signup.copy').click();
   await submitAndSignInAgain(page, '9123456780');
-  expect(session.app.server.store.buyers.at(-1)).toMatchObject({ Mobile_Number: '9123456780', Buyer_GST: 'URD', City: 'Bengaluru' });
+  expect(session.app.server.store.buyers.at(-1)).toMatchObject({
+    Mobile_Number: '9123456780',
+    Buyer_GST: 'URD',
+    City: 'Bengaluru',
+  });
 });

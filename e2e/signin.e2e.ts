@@ -10,9 +10,12 @@ async function openSignIn(): Promise<Page> {
   return page;
 }
 
-
 async function expectTabs(page: Page) {
-  for (const [tab, label] of [['tabs.home', 'Home'], ['tabs.alerts', 'Alerts'], ['tabs.my_biz', 'My Biz']]) {
+  for (const [tab, label] of [
+    ['tabs.home', 'Home'],
+    ['tabs.alerts', 'Alerts'],
+    ['tabs.my_biz', 'My Biz'],
+  ]) {
     await page.getByTestId(tab).getByText(label, { exact: true }).waitFor();
   }
   expect(await page.getByTestId('tabs.home').getAttribute('aria-selected')).toBe('true');
