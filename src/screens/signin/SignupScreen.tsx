@@ -5,7 +5,7 @@ import type { AuthScreenProps } from '@/app/routes';
 import { asRecord, asText } from '@/net/read';
 import { Request } from '@/net/Request';
 import { showServerText, standardRequest } from '@/net/standardRequest';
-import { stateCityPath } from '@/net/stateCity';
+import { pinCodeProblem, stateCityPath } from '@/net/stateCity';
 import type { GSTinData, StateCity } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
@@ -19,7 +19,6 @@ import {
   gstError,
   gstPrefill,
   isFieldOpen,
-  pinCodeError,
   saveBody,
   shippingCopy,
   showsLowerBlock,
@@ -102,7 +101,7 @@ class SignupScreen extends Component<Props, State> {
     });
 
   getStateAndCityFromPinCode = (pinCode: string) => {
-    const problem = pinCodeError(pinCode);
+    const problem = pinCodeProblem(pinCode);
     if (problem) {
       showAlert(problem);
       return;

@@ -4,7 +4,6 @@ import {
   gstError,
   gstPrefill,
   isEmailAddress,
-  pinCodeError,
   saveBody,
   shippingCopy,
   showsLowerBlock,
@@ -97,14 +96,6 @@ describe('the PIN-code lookup', () => {
     expect(startsPinLookup(key, text)).toBe(starts);
   });
 
-  it.each([
-    ['      ', 'Please enter your pincode'],
-    [' 5600 ', 'Please enter valid pincode'],
-    ['56 001', undefined],
-    ['560001', undefined],
-  ])('six characters %j: %s', (text, message) => {
-    expect(pinCodeError(text)).toBe(message);
-  });
 });
 
 describe('"Submit"', () => {

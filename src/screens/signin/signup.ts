@@ -31,14 +31,6 @@ export function gstError(gstNum: string): string | undefined {
 /** A change of a field starts the PIN-code lookup when it leaves the PIN code exactly six characters long. */
 export const startsPinLookup = (key: string, text: string): boolean => key === 'zipcode' && text.length === PIN_CODE_LENGTH;
 
-/** What stops the PIN-code lookup; only six characters that hold blanks get here. */
-export function pinCodeError(text: string): string | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Please enter your pincode';
-  if (trimmed.length < PIN_CODE_LENGTH) return 'Please enter valid pincode';
-  return undefined;
-}
-
 export type SignupForm = {
   name: string;
   email: string;
