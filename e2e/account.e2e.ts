@@ -145,7 +145,7 @@ test('every side-menu entry opens its screen', async () => {
   await page.getByTestId('home.screen').waitFor();
   expect(await menuShown()).toBe(true);
   for (const [entry, seen, title] of [
-    ['categories', 'placeholder.CategoriesScreen', 'CategoriesScreen'],
+    ['categories', 'categories.screen', 'Select Category'],
     ['my_orders', 'orders.screen', 'My Orders'],
     ['about_zelbrin_b2b', 'web_view.screen', 'About Zelbrin B2B'],
     ['privacy_policy', 'web_view.screen', 'Privacy Policy'],

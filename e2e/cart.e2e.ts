@@ -39,7 +39,10 @@ test('the cart reprices a step across a tier, and checkout goes through the addr
 
   // * the priced lines: the bundle line has no stepper and no Remove
   await page.getByTestId('cart.line').nth(1).waitFor();
-  expect(await texts(page, 'cart.line.name')).toEqual(['Veltrix ProBook 14 Laptop (Core i5, 16 GB, 512 GB SSD)', 'Quillo Wireless Mouse M3']);
+  expect(await texts(page, 'cart.line.name')).toEqual([
+    'Veltrix ProBook 14 Laptop (Core i5, 16 GB, 512 GB SSD)',
+    'Quillo Wireless Mouse M3',
+  ]);
   expect(await texts(page, 'cart.line.qty')).toEqual(['2', '2']);
   expect(await texts(page, 'cart.line.price')).toEqual(['₹48500.00', '₹450.50']);
   expect(await page.getByTestId('cart.line.plus').count()).toBe(1);
@@ -106,7 +109,10 @@ test('the cart reprices a step across a tier, and checkout goes through the addr
 
   // # on to the payment step
   await page.getByTestId('coupon_delivery.continue').click();
-  await page.getByTestId('header.left_text').getByText(/^(Payment Options|PaymentAndDeliveryOptionsScreen)$/).waitFor();
+  await page
+    .getByTestId('header.left_text')
+    .getByText(/^(Payment Options|PaymentAndDeliveryOptionsScreen)$/)
+    .waitFor();
   // * the cart was fetched again with the courier's charge and the coupon code, in that order
   const fetch = requestsTo('Get_AddToCart_BuyerId').at(-1)!;
   expect(fetch.queryPairs).toEqual([
@@ -124,7 +130,11 @@ test('a cart below its minimum order value shows the shortfall and stops "Procee
   await page.getByTestId('cart.line').first().waitFor();
   expect(await page.getByTestId('cart.banner.amount').textContent()).toBe('Rs 1900.00');
   await page.getByTestId('cart.proceed').click();
-  expect(await readAlert(page)).toMatchObject({ title: 'Alert', message: 'Add Rs. 1900.00 more to complete this order', buttons: ['OK'] });
+  expect(await readAlert(page)).toMatchObject({
+    title: 'Alert',
+    message: 'Add Rs. 1900.00 more to complete this order',
+    buttons: ['OK'],
+  });
 });
 
 test('a line short of stock: the stock check stops the cart, a refused "+" steps back, and removing it empties the cart', async () => {

@@ -1,14 +1,16 @@
 // Every endpoint the screens call, sent through every fault kind of the local store server by the buyer's own
 // action: the page throws nothing, the overlay goes, the screen takes its failure path, and the same action
 // works once the fault is spent. A new screen adds a row per endpoint to `rows`.
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { demoFixture, type Fixture, type FixtureName } from '../server/fixtures';
 import { seededCarts } from '../server/fixtures/checkout';
 import { sliderItems, walletStates, walletWaitingText } from '../server/fixtures/home';
+import { sampleGstins } from '../server/fixtures/onboarding';
 import { sampleNotifications, sampleOrders } from '../server/fixtures/orders';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
-import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, startApp } from './harness';
+import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, repoRoot, startApp, openRoute } from './harness';
 
 /** The client gives up on a request after this long. */
 const CLIENT_TIMEOUT_MS = 20000;
@@ -163,23 +165,6 @@ async function openCouponStep(page: Page) {
   await page.getByTestId('coupon_delivery.screen').waitFor();
 }
 
-/** Opens a route as its callers will (the My Biz tab and the side menu come later): through the home screen's navigation. */
-async function openRoute(page: Page, name: string, params?: object) {
-  // Babel rewrites destructured parameters with helpers the page lacks: the function reads plain fields.
-  await page.evaluate(
-    (target) => {
-      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate: (n: string, p?: object) => void } } };
-      const node = document.querySelector('[data-testid="home.screen"]') as unknown as Record<string, Fiber>;
-      const key = Object.keys(node).find((one) => one.startsWith('__reactFiber$'));
-      let fiber: Fiber | undefined = key ? node[key] : undefined;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation found above the home screen');
-      fiber.memoizedProps!.navigation!.navigate(target.name, target.params);
-    },
-    { name, params },
-  );
-}
-
 async function openOrders(page: Page) {
   await home(page);
   await openRoute(page, 'YourOrdersScreen');
@@ -214,6 +199,30 @@ const homeLoad = (endpoint: string, drawn: (page: Page) => Promise<unknown>): Ro
   failed: nothing,
   auth: signOut,
 });
+
+/** The KYC-false shop on the first KYC step, its kinds listed. */
+async function kycKinds(page: Page) {
+  await home(page, '9876500002');
+  await page.getByTestId('home.kyc_banner').click();
+  await page.getByTestId('kyc_one.option').first().waitFor();
+}
+
+/** A number without an account, on the sign-up with name and e-mail typed. */
+const NEW_MOBILE = '9123456789';
+async function signupForm(page: Page) {
+  await openApp(page);
+  await askForCode(page, NEW_MOBILE);
+  await enterCode(page, '1234');
+  await page.getByTestId('signup.name').fill('Neha Kulkarni');
+  await page.getByTestId('signup.email').fill('neha@zenith.example');
+}
+
+async function cityIs(page: Page, city: string) {
+  await page.waitForFunction(
+    (name) => (document.querySelector('[data-testid="signup.city"]') as HTMLInputElement | null)?.value === name,
+    city,
+  );
+}
 
 // ---- the table
 
@@ -610,6 +619,110 @@ const rows: Row[] = [
     worked: (page) => loginShown(page).waitFor(),
     failed: signOut,
     auth: signOut,
+  },
+  {
+    endpoint: 'Get_Sub_Categories',
+    reach: (page) => home(page),
+    act: (page) => page.getByTestId('home.category').filter({ hasText: 'Laptops' }).click(),
+    worked: (page) => page.getByTestId('category_expand.tile').filter({ hasText: 'Business Laptops' }).waitFor(),
+    failed: toast,
+    auth: signOut,
+  },
+  {
+    // the search shows nothing when a request fails
+    endpoint: 'MobileSearch',
+    reach: async (page) => {
+      await home(page);
+      await page.getByTestId('home.search').click();
+      await page.getByTestId('search.field').waitFor();
+    },
+    act: async (page) => {
+      await page.getByTestId('search.field').fill('lap');
+      await page.getByTestId('search.field').press('Enter');
+    },
+    worked: (page) => page.getByTestId('search.hit.category').first().waitFor(),
+    failed: nothing,
+    auth: signOut,
+  },
+  {
+    // the KYC steps have no "ERROR_AUTH" branch
+    endpoint: 'Buyer_KYC_Option_List',
+    reach: (page) => home(page, '9876500002'),
+    act: (page) => page.getByTestId('home.kyc_banner').click(),
+    worked: (page) => page.getByTestId('kyc_one.option').first().waitFor(),
+    failed: toast,
+    auth: { show: 'alert', text: 'Server Error' },
+  },
+  {
+    endpoint: 'Buyer_KYC_Update',
+    reach: async (page) => {
+      await kycKinds(page);
+      await page.getByTestId('kyc_one.option').first().click();
+      await page.getByTestId('kyc_two.upload').waitFor();
+    },
+    act: async (page) => {
+      await page.getByTestId('kyc_two.upload').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('alert.button').filter({ hasText: 'Choose from Library…' }).click();
+      await (await chooser).setFiles(path.join(repoRoot, 'server/public/images/p501-1.png'));
+    },
+    worked: (page) => alertSays(page, 'Your KYC request has been sent.'),
+    failed: toast,
+    auth: { show: 'alert', text: 'Server Error' },
+  },
+  {
+    // sign-up signs out on "ERROR_AUTH", but the sign-in stack is already there: the screen stays
+    endpoint: 'CheckGST',
+    reach: async (page) => {
+      await signupForm(page);
+      await page.getByTestId('signup.gst_number').fill(sampleGstins.full);
+    },
+    act: (page) => page.getByTestId('signup.verify').click(),
+    worked: (page) => page.getByTestId('signup.shop_name').waitFor(),
+    failed: toast,
+    auth: nothing,
+  },
+  {
+    endpoint: 'GetGSTinData',
+    reach: async (page) => {
+      await signupForm(page);
+      await page.getByTestId('signup.gst_number').fill(sampleGstins.full);
+    },
+    act: (page) => page.getByTestId('signup.verify').click(),
+    worked: (page) => page.getByTestId('signup.shop_name').waitFor(),
+    failed: toast,
+    auth: nothing,
+  },
+  {
+    endpoint: 'GetStateCity',
+    reach: async (page) => {
+      await signupForm(page);
+      await page.getByTestId('signup.gst_no').click();
+    },
+    act: (page) => page.getByTestId('signup.pincode').fill('560001'),
+    worked: (page) => cityIs(page, 'Bengaluru'),
+    failed: toast,
+    auth: nothing,
+  },
+  {
+    endpoint: 'buyer_save',
+    reach: async (page) => {
+      await signupForm(page);
+      await page.getByTestId('signup.gst_no').click();
+      await page.getByTestId('signup.shop_name').fill('Eastline Systems');
+      await page.getByTestId('signup.pincode').fill('560001');
+      await cityIs(page, 'Bengaluru');
+      await page.getByTestId('signup.address').fill('44, SP Road');
+      await page.getByTestId('signup.copy').click();
+    },
+    act: (page) => page.getByTestId('signup.submit').click(),
+    worked: (page) => alertSays(page, 'Congratulations!'),
+    failed: toast,
+    auth: nothing,
+    // a registration the client gave up on still went through
+    restore: (server) => {
+      server.store.buyers = server.store.buyers.filter((buyer) => buyer.Mobile_Number !== NEW_MOBILE);
+    },
   },
 ];
 

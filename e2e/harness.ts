@@ -135,3 +135,20 @@ export async function readAlert(page: Page) {
     buttons: await dialog.getByTestId('alert.button').allTextContents(),
   };
 }
+
+/** Opens a route through the home screen's own navigation, for screens whose way in a test does not walk. */
+export async function openRoute(page: Page, name: string, params?: object) {
+  // Babel rewrites destructured parameters with helpers the page lacks: the function reads plain fields.
+  await page.evaluate(
+    (target) => {
+      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate: (n: string, p?: object) => void } } };
+      const node = document.querySelector('[data-testid="home.screen"]') as unknown as Record<string, Fiber>;
+      const key = Object.keys(node).find((one) => one.startsWith('__reactFiber$'));
+      let fiber: Fiber | undefined = key ? node[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation found above the home screen');
+      fiber.memoizedProps!.navigation!.navigate(target.name, target.params);
+    },
+    { name, params },
+  );
+}

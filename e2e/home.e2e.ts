@@ -69,7 +69,7 @@ test('a buyer waiting for KYC sees the KYC banner, no prices and no ad without a
   expect(await page.getByTestId('tabs.alerts_dot').count()).toBe(0);
   // # the banner opens the KYC upload
   await page.getByTestId('home.kyc_banner').click();
-  await page.getByText('KYCStepOneScreen', { exact: true }).waitFor();
+  await page.getByTestId('kyc_one.screen').waitFor();
 });
 
 test('the taps: SEE ALL, a product card, a category, a brand, the menu and the search box', async () => {
@@ -101,7 +101,7 @@ test('the taps: SEE ALL, a product card, a category, a brand, the menu and the s
 
   // # a category with sub-categories opens the sub-category route
   await page.getByTestId('home.category').filter({ hasText: 'Laptops' }).click();
-  await page.getByText('CategoryExpandScreen', { exact: true }).waitFor();
+  await page.getByTestId('category_expand.screen').waitFor();
   await page.getByTestId('header.left').last().click();
 
   // # a brand opens its list
@@ -113,8 +113,8 @@ test('the taps: SEE ALL, a product card, a category, a brand, the menu and the s
 
   // # the search box opens the search route
   await page.getByTestId('home.search').click();
-  await page.getByText('SearchScreen', { exact: true }).waitFor();
-  await page.getByTestId('header.left').last().click();
+  await page.getByTestId('search.screen').waitFor();
+  await page.getByTestId('search.back').click();
   await page.getByTestId('home.screen').waitFor();
 
   // # the menu button opens the drawer with the side menu
@@ -122,7 +122,9 @@ test('the taps: SEE ALL, a product card, a category, a brand, the menu and the s
     page.evaluate(() => document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect().right ?? 0);
   expect(await menuRight()).toBeLessThanOrEqual(0);
   await page.getByTestId('home.menu').click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect().left ?? -1) >= 0);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect().left ?? -1) >= 0,
+  );
   expect(await menuRight()).toBeGreaterThan(100);
 });
 
@@ -133,7 +135,9 @@ test('a stored notification of type "2" opens its product within a few seconds a
   await keep(page, 'notiData', JSON.stringify({ data: { type: '2', id: '503' }, userInteraction: true }));
   // * its product opens, and the key is emptied
   await page.getByTestId('product_details.title').waitFor({ timeout: 8000 });
-  expect(await page.getByTestId('product_details.title').textContent()).toContain(catalogue.find((p) => p.detail.Product_Id === 503)!.detail.Product_Name);
+  expect(await page.getByTestId('product_details.title').textContent()).toContain(
+    catalogue.find((p) => p.detail.Product_Id === 503)!.detail.Product_Name,
+  );
   expect(await storageOf(page, 'notiData')).toBe('');
 });
 
@@ -153,7 +157,9 @@ test('the app opened at a product link lands on that product once', async () => 
   await page.goto(`${session.app.url}/progress-detail/502`);
   // * the product opens
   await page.getByTestId('product_details.title').waitFor();
-  expect(await page.getByTestId('product_details.title').textContent()).toContain(catalogue.find((p) => p.detail.Product_Id === 502)!.detail.Product_Name);
+  expect(await page.getByTestId('product_details.title').textContent()).toContain(
+    catalogue.find((p) => p.detail.Product_Id === 502)!.detail.Product_Name,
+  );
   // # back on the home screen, which redraws as its loads answer
   await page.getByTestId('product_details.back').click();
   await page.getByTestId('home.screen').waitFor();

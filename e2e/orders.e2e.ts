@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { samplePacker } from '../src/net/packerDetails';
 import { cartOf } from '../server/store';
-import { DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
+import { DEMO_MOBILE, readAlert, signIn, useBrowserSession, openRoute } from './harness';
 
 const session = useBrowserSession();
 
@@ -13,23 +13,6 @@ async function signInToHome(): Promise<Page> {
   const page = await signIn(session.context, DEMO_MOBILE);
   await page.getByTestId('home.latest.product').first().waitFor();
   return page;
-}
-
-/** Opens a route as its callers will (the My Biz tab and the side menu come later): through the home screen's navigation. */
-async function openRoute(page: Page, name: string, params?: object) {
-  // Babel rewrites destructured parameters with helpers the page lacks: the function reads plain fields.
-  await page.evaluate(
-    (target) => {
-      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate: (n: string, p?: object) => void } } };
-      const node = document.querySelector('[data-testid="home.screen"]') as unknown as Record<string, Fiber>;
-      const key = Object.keys(node).find((one) => one.startsWith('__reactFiber$'));
-      let fiber: Fiber | undefined = key ? node[key] : undefined;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation found above the home screen');
-      fiber.memoizedProps!.navigation!.navigate(target.name, target.params);
-    },
-    { name, params },
-  );
 }
 
 const pressAlertButton = (page: Page, label: string) =>

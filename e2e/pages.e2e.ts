@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { outsideAddress, outsidePaths, pageContents } from '../server/fixtures/pages';
-import { DEMO_MOBILE, signIn, useBrowserSession } from './harness';
+import { DEMO_MOBILE, signIn, useBrowserSession, openRoute } from './harness';
 
 const session = useBrowserSession();
 
@@ -15,21 +15,6 @@ async function signInToHome(): Promise<Page> {
  * Opens a route as its callers will (the side menu, checkout and order details come later):
  * through the navigation object that React hands the home screen.
  */
-async function openRoute(page: Page, name: string, params: object) {
-  // Babel rewrites destructured parameters with helpers the page lacks: the function reads plain fields.
-  await page.evaluate(
-    (target) => {
-      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate: (n: string, p: object) => void } } };
-      const node = document.querySelector('[data-testid="home.screen"]') as unknown as Record<string, Fiber>;
-      const key = Object.keys(node).find((one) => one.startsWith('__reactFiber$'));
-      let fiber: Fiber | undefined = key ? node[key] : undefined;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation found above the home screen');
-      fiber.memoizedProps!.navigation!.navigate(target.name, target.params);
-    },
-    { name, params },
-  );
-}
 
 /** The payment page as checkout hands it over: a whole address on this server. */
 const paymentPage = () => ({
@@ -57,9 +42,9 @@ test('a server page, by its page name, under its title', async () => {
   await openRoute(page, 'WebViewScreen', { type: 1, title: 'About Zelbrin B2B' });
   await heading(page, 'About Zelbrin B2B').waitFor();
   expect(await headerTitle(page)).toBe('About Zelbrin B2B');
-  expect(session.app.server.requests.filter((request) => request.endpoint === 'Get_Page_Content').map((request) => request.path)).toEqual([
-    'Get_Page_Content?pagename=aboutus',
-  ]);
+  expect(
+    session.app.server.requests.filter((request) => request.endpoint === 'Get_Page_Content').map((request) => request.path),
+  ).toEqual(['Get_Page_Content?pagename=aboutus']);
   expect(pageContents.aboutus).toContain('About Zelbrin B2B');
   // # the back arrow closes the page
   await viewer(page).getByTestId('header.left').click();

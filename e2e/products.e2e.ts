@@ -29,7 +29,6 @@ async function openProductLink(page: Page, id: number) {
   await page.getByTestId('product_details.title').waitFor();
 }
 
-
 async function closeAlert(page: Page) {
   await page.getByTestId('alert.button').click();
   await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
@@ -60,7 +59,9 @@ test('a buyer whose KYC is true opens a product from a list, adds it to the cart
   ]);
 
   // * the price block, the tier table and the seller rows
-  expect(await page.getByTestId('product_details.title').textContent()).toBe('Veltrix ProBook 14 Laptop (Core i5, 16 GB, 512 GB SSD) VX-PB14');
+  expect(await page.getByTestId('product_details.title').textContent()).toBe(
+    'Veltrix ProBook 14 Laptop (Core i5, 16 GB, 512 GB SSD) VX-PB14',
+  );
   expect(await page.getByTestId('product_details.seller_name').textContent()).toBe('Shree Ganesh Computer Whol...');
   expect(await page.getByTestId('product_details.price').textContent()).toBe('₹48500.00');
   expect(await page.getByTestId('product_details.price_block').getByText('Per pc', { exact: true }).count()).toBe(1);

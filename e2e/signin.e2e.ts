@@ -10,9 +10,12 @@ async function openSignIn(): Promise<Page> {
   return page;
 }
 
-
 async function expectTabs(page: Page) {
-  for (const [tab, label] of [['tabs.home', 'Home'], ['tabs.alerts', 'Alerts'], ['tabs.my_biz', 'My Biz']]) {
+  for (const [tab, label] of [
+    ['tabs.home', 'Home'],
+    ['tabs.alerts', 'Alerts'],
+    ['tabs.my_biz', 'My Biz'],
+  ]) {
     await page.getByTestId(tab).getByText(label, { exact: true }).waitFor();
   }
   expect(await page.getByTestId('tabs.home').getAttribute('aria-selected')).toBe('true');
@@ -81,6 +84,6 @@ test('a number with no account goes on to the sign-up', async () => {
   await askForCode(page, '9123456789');
   await enterCode(page, '1234');
   // * the sign-up route replaces the code screen
-  await page.getByText('SignupScreen', { exact: true }).waitFor();
+  await page.getByTestId('signup.screen').waitFor();
   expect(await page.getByTestId('otp.code_input').count()).toBe(0);
 });

@@ -22,9 +22,10 @@ cat <<INFO
       9876543210  KYC approved (prices, cart and offers)
       9876500002  KYC not approved
       9876500003  no KYC sent yet
+      9876500005  filled cart above its credit-wallet limit
       9000000001  inactive account
-    To sign out or switch buyers (until the app has its side menu): clear this site's data in the browser
-    (Chrome: DevTools > Application > Storage > Clear site data) and reload, or use a private window.
+      (the README lists the others)
+    To sign out or switch buyers: the menu button on the home screen, then "Logout".
     Stop with Ctrl+C.
 INFO
 exec node_modules/.bin/tsx server/main.ts

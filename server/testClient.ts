@@ -1,4 +1,5 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
+import type { ApiReply } from '../src/net/types';
 import { startStoreServer, type StoreServer, type StoreServerOptions } from './storeServer';
 
 export type HttpReply = { status: number; headers: IncomingHttpHeaders; type?: string; bytes: Buffer; text: string };
@@ -48,4 +49,16 @@ export function useStoreServer(options: Pick<StoreServerOptions, 'fixture' | 'la
   afterAll(() => session.server?.close());
   beforeEach(() => session.server.reset());
   return session;
+}
+
+/** An API call as a signed-in buyer (101 unless named): GET without a body, POST with a JSON one. */
+export function apiCaller(session: StoreServerSession) {
+  return async function call<T = unknown>(path: string, body?: unknown, buyerId = 101): Promise<ApiReply<T>> {
+    const reply = await httpRequest(`${session.server.apiUrl}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { Authorization: `Bearer ${session.tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return JSON.parse(reply.text) as ApiReply<T>;
+  };
 }

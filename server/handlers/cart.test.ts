@@ -1,18 +1,11 @@
 /** @jest-environment node */
 import type { ApiReply, CartLine, Coupon, CouponCheck, UserData } from '../../src/net/types';
-import { httpRequest, useStoreServer } from '../testClient';
+import { apiCaller, httpRequest, useStoreServer } from '../testClient';
 import { lineIdOf } from './cart';
 
 const session = useStoreServer();
 
-async function call<T = unknown>(path: string, body?: unknown, buyerId = 101): Promise<ApiReply<T>> {
-  const reply = await httpRequest(`${session.server.apiUrl}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${session.tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(reply.text) as ApiReply<T>;
-}
+const call = apiCaller(session);
 
 const cart = (buyerId: number, query = '') =>
   call<CartLine[]>(`Get_AddToCart_BuyerId?BuyerId=${buyerId}${query}`, undefined, buyerId);

@@ -1,6 +1,8 @@
 import { accountHandlers } from './account';
+import { catalogueTreeHandlers } from './catalogueTree';
 import { cartHandlers } from './cart';
 import { homeHandlers } from './home';
+import { onboardingHandlers } from './onboarding';
 import { orderHandlers } from './orders';
 import { pageHandlers } from './pages';
 import { paymentHandlers } from './payment';
@@ -19,8 +21,10 @@ export const handlers: Handlers = {
   ...homeHandlers,
   ...pageHandlers,
   ...placeHandlers,
+  ...accountHandlers,
+  ...catalogueTreeHandlers,
+  ...onboardingHandlers,
   ...cartHandlers,
   ...paymentHandlers,
   ...orderHandlers,
-  ...accountHandlers,
 };

@@ -1,17 +1,10 @@
 /** @jest-environment node */
-import type { ApiReply, NotificationItem, OrderData, OrderSummary, RmaSearchHit } from '../../src/net/types';
-import { httpRequest, useStoreServer } from '../testClient';
+import type { NotificationItem, OrderData, OrderSummary, RmaSearchHit } from '../../src/net/types';
+import { apiCaller, useStoreServer } from '../testClient';
 
 const session = useStoreServer();
 
-async function call<T = unknown>(path: string, body?: unknown, buyerId = 101): Promise<ApiReply<T>> {
-  const reply = await httpRequest(`${session.server.apiUrl}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${session.tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(reply.text) as ApiReply<T>;
-}
+const call = apiCaller(session);
 
 const placedBody = {
   Seller_Id: 302,

@@ -1,18 +1,11 @@
 /** @jest-environment node */
-import type { ApiReply, SaveOrderData } from '../../src/net/types';
-import { httpRequest, useStoreServer } from '../testClient';
+import type { SaveOrderData } from '../../src/net/types';
+import { apiCaller, useStoreServer } from '../testClient';
 import { orderTexts } from './payment';
 
 const session = useStoreServer();
 
-async function call<T = unknown>(path: string, body?: unknown, buyerId = 101): Promise<ApiReply<T>> {
-  const reply = await httpRequest(`${session.server.apiUrl}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${session.tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(reply.text) as ApiReply<T>;
-}
+const call = apiCaller(session);
 
 const order = (fields: Record<string, unknown> = {}) => ({ Buyer_Id: 101, Payment_Type: 'COD', Payment_Type_2: '', ...fields });
 const fillCart = () => session.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });

@@ -1,22 +1,15 @@
 /** @jest-environment node */
-import type { ApiReply, ProductSummary } from '../../src/net/types';
+import type { ProductSummary } from '../../src/net/types';
 import { adBanner, homeBrands, homeCategories, sliderItems } from '../fixtures/home';
 import { catalogue, products, productSummaries } from '../fixtures/products';
 import { samplePictures } from '../samplePictures';
 import { pictureUrl } from '../pictures';
-import { httpRequest, useStoreServer } from '../testClient';
+import { apiCaller, httpRequest, useStoreServer } from '../testClient';
 import { cartTexts, offerTexts, offersOf } from './products';
 
 const session = useStoreServer();
 
-async function call<T = unknown>(path: string, body?: unknown, buyerId = 101): Promise<ApiReply<T>> {
-  const reply = await httpRequest(`${session.server.apiUrl}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${session.tokenOf(buyerId)}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(reply.text) as ApiReply<T>;
-}
+const call = apiCaller(session);
 
 const ids = async (path: string) => (await call<ProductSummary[]>(path)).data.map((row) => row.Product_Id);
 

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
 import { lazyScreen, whenIdle } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 
 // Every screen behind a route, in one table, one line a route: a screen that is built replaces its
 // placeholder with `lazyScreen(() => import('@/screens/area/XScreen'))`, so its code loads when it is
@@ -20,16 +19,16 @@ export const preloadSignedInStart = () =>
 
 export const signedInScreens: Record<SignedInRouteName, Screen> = {
   HomeTabFlow: homeTabFlow,
-  KYCStepOneScreen: PlaceholderScreen,
-  KYCStepTwoScreen: PlaceholderScreen,
+  KYCStepOneScreen: lazyScreen(() => import('@/screens/signin/KYCStepOneScreen')),
+  KYCStepTwoScreen: lazyScreen(() => import('@/screens/signin/KYCStepTwoScreen')),
   WebViewScreen: lazyScreen(() => import('@/widgets/WebViewScreen')),
   SearchResultsScreen: lazyScreen(() => import('@/screens/catalogue/SearchResultsScreen')),
   ProductDetailsScreen: lazyScreen(() => import('@/screens/catalogue/ProductDetailsScreen')),
   ZoomImagesScreen: lazyScreen(() => import('@/screens/catalogue/ZoomImagesScreen')),
   EditProfileScreen: lazyScreen(() => import('@/screens/checkout/EditProfileScreen')),
   YourCartScreen: lazyScreen(() => import('@/screens/checkout/YourCartScreen')),
-  CategoryExpandScreen: PlaceholderScreen,
-  CategoryNestedExpandScreen: PlaceholderScreen,
+  CategoryExpandScreen: lazyScreen(() => import('@/screens/catalogue/CategoryExpandScreen')),
+  CategoryNestedExpandScreen: lazyScreen(() => import('@/screens/catalogue/CategoryNestedExpandScreen')),
   ReviewAndConfirmOrderScreen: lazyScreen(() => import('@/screens/checkout/ReviewAndConfirmOrderScreen')),
   OrderDetailsScreen: lazyScreen(() => import('@/screens/orders/OrderDetailsScreen')),
   CancelOrderScreen: lazyScreen(() => import('@/screens/orders/CancelOrderScreen')),
@@ -40,7 +39,7 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
   PaymentAndDeliveryOptionsScreen: lazyScreen(() => import('@/screens/checkout/PaymentAndDeliveryOptionsScreen')),
   RMAScreen: lazyScreen(() => import('@/screens/orders/RMAScreen')),
   RMADetails: lazyScreen(() => import('@/screens/orders/RMADetails')),
-  SearchScreen: PlaceholderScreen,
+  SearchScreen: lazyScreen(() => import('@/screens/catalogue/SearchScreen')),
   TransactionDetail: lazyScreen(() => import('@/screens/account/TransationDetail')),
   ApprovalScreen: lazyScreen(() => import('@/screens/account/ApprovalScreen')),
   CouponsAndDeliveryOptionsScreen: lazyScreen(() => import('@/screens/checkout/CouponsAndDeliveryOptionsScreen')),
@@ -51,7 +50,7 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
 export const drawerScreens = {
   HomeScreen: homeScreen as Screen,
   YourReturnsScreen: lazyScreen(() => import('@/screens/orders/YourReturnsScreen')),
-  CategoriesScreen: PlaceholderScreen as Screen,
+  CategoriesScreen: lazyScreen(() => import('@/screens/catalogue/CategoriesScreen')),
 };
 
 export const tabScreens = {
@@ -61,4 +60,4 @@ export const tabScreens = {
 
 export const SideMenu: Screen = lazyScreen(() => import('@/screens/account/SideMenu'));
 export const OtpVerificationScreen: Screen = lazyScreen(() => import('@/screens/signin/OtpVerificationScreen'));
-export const SignupScreen: Screen = PlaceholderScreen;
+export const SignupScreen: Screen = lazyScreen(() => import('@/screens/signin/SignupScreen'));

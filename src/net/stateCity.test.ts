@@ -1,4 +1,4 @@
-import { pinCodeNumber, stateCityPath } from './stateCity';
+import { pinCodeNumber, pinCodeProblem, stateCityPath } from './stateCity';
 
 describe('PIN-code lookup', () => {
   it.each([
@@ -14,5 +14,16 @@ describe('PIN-code lookup', () => {
 
   it('percent-encodes what it sends', () => {
     expect(stateCityPath('a&b')).toBe('GetStateCity?pinCode=a%26b');
+  });
+
+  it.each([
+    ['      ', 'Please enter your pincode'],
+    [' 56001', 'Please enter valid pincode'],
+    ['56001 ', 'Please enter valid pincode'],
+    [' 5600 ', 'Please enter valid pincode'],
+    ['56 001', undefined],
+    ['560001', undefined],
+  ])('PIN code %j stops the lookup with %p', (text, problem) => {
+    expect(pinCodeProblem(text)).toBe(problem);
   });
 });

@@ -427,6 +427,51 @@ export type CheckoutParams = {
 /** The PIN-code lookup's answer. */
 export type StateCity = { state?: string; city?: string };
 
+/** The GSTIN data of GetGSTinData: the registration's fields that prefill the sign-up. */
+export type GSTinData = {
+  TradeNameOfBusiness?: string | null;
+  Pincode?: string | number | null;
+  Principleplacestate?: string | null;
+  Principleplacedistict?: string | null;
+  Principleplaceaddress?: string | null;
+  [field: string]: unknown;
+};
+
+/** The sign-up's JSON body for buyer_save; every value as typed. */
+export type BuyerSaveRequest = {
+  buyer_name: string;
+  buyer_email: string;
+  address: string;
+  pincode: string;
+  firm_name: string;
+  mobile_number: string;
+  state: string;
+  city: string;
+  buyer_gst: string;
+  delivery_address: string;
+};
+
+/** A document kind of Buyer_KYC_Option_List; the record travels whole to the upload step. */
+export type KYCOption = {
+  Name?: string;
+  KYC_Type_Id?: Id;
+  [field: string]: unknown;
+};
+
+/** One hit of MobileSearch: a product, a supplier, or (any other Search_type) a category. */
+export type SearchSuggestion = {
+  Search_type?: string;
+  Product_Id?: Id;
+  ProductId?: Id;
+  catId?: Id | null;
+  Product_Name?: string;
+  Product_Image?: string;
+  MinQty?: number | string;
+  InventoryStock?: number | string;
+  BulkSellingPrice?: string;
+  have_sub_cat?: unknown;
+  [field: string]: unknown;
+};
 /** One entry of the order's `products`: the price and discount as two-decimal texts, `Qty` as the line holds it. */
 export type OrderProductEntry = { Product_Id: Id | undefined; Price_Per_Item: string; Discount: string; Qty: number | undefined };
 

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import DropDownPicker from 'react-native-dropdown-picker';
 import { colors, strings } from '@/theme';
+import RisingSheet from '@/widgets/RisingSheet';
 import styles from './OfferSheet.styles';
 
 export type OfferKey = 'offerQuantity' | 'offerPrice';
@@ -20,13 +20,6 @@ type Props = {
   /** The sheet went down by itself (dragged), so the screen's flag follows. */
   onClosed: () => void;
 };
-
-const SNAP_POINTS = [450];
-const RISE = { duration: 250 };
-
-const Veil = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.9} pressBehavior="none" style={[props.style, styles.veil]} />
-);
 
 function OfferTypePicker({ value, items, onSelect }: { value: string; items: string[]; onSelect: (type: string) => void }) {
   const [open, setOpen] = useState(false);
@@ -59,73 +52,51 @@ function OfferTypePicker({ value, items, onSelect }: { value: string; items: str
 
 /** The offer sheet: rises over 250 ms with a veil, goes down by dragging, "Cancel" or a successful send. */
 export default function OfferSheet(props: Props) {
-  const sheet = useRef<BottomSheet>(null);
-  const { visible } = props;
-  // the sheet is made at its first opening, so a product that is only looked at never builds it
-  const [made, setMade] = useState(visible);
-  if (visible && !made) setMade(true);
-
-  useEffect(() => {
-    if (visible) sheet.current?.snapToIndex(0);
-    else sheet.current?.close();
-  }, [visible]);
-
-  if (!made && !visible) return null;
   return (
-    <BottomSheet
-      ref={sheet}
-      // created at an opening, so it starts open; later openings and closings go through the ref
-      index={0}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      animationConfigs={RISE}
-      backdropComponent={Veil}
+    <RisingSheet
+      visible={props.visible}
+      height={450}
+      veilOpacity={0.9}
+      closeOnVeilPress={false}
+      veilStyle={styles.veil}
       backgroundStyle={styles.sheet}
-      onChange={(index: number) => {
-        if (index === -1) props.onClosed();
-      }}
+      panelStyle={styles.panel}
+      testID="offer.sheet"
+      onClosed={props.onClosed}
     >
-      <BottomSheetView style={styles.panel}>
-        {/* the content exists only while the sheet is open */}
-        {visible ? (
-          <View style={{ flex: 1 }} testID="offer.sheet">
-            <Text style={styles.heading}>Your Offer</Text>
-            <View style={styles.rule} />
-            <TextInput
-              testID="offer.quantity"
-              style={styles.field}
-              placeholder="Quantity"
-              accessibilityLabel="Quantity"
-              placeholderTextColor={colors.placeholderTextColor}
-              keyboardType="numeric"
-              maxLength={8}
-              value={props.offerQuantity}
-              onChangeText={(text) => props.handleChange(text, 'offerQuantity')}
-            />
-            <TextInput
-              testID="offer.price"
-              style={styles.field}
-              placeholder="Price"
-              accessibilityLabel="Price"
-              placeholderTextColor={colors.placeholderTextColor}
-              keyboardType="numeric"
-              value={props.offerPrice}
-              onChangeText={(text) => props.handleChange(text, 'offerPrice')}
-            />
-            <OfferTypePicker value={props.selectedOffer} items={props.offerTypeList} onSelect={props.onSelectOffer} />
-            <View style={styles.rule} />
-            <View style={styles.buttons}>
-              <Pressable testID="offer.cancel" accessibilityRole="button" style={styles.button} onPress={props.onCancel}>
-                <Text style={styles.buttonText}>Cancel</Text>
-              </Pressable>
-              <Pressable testID="offer.send" accessibilityRole="button" style={styles.button} onPress={props.onSend}>
-                <Text style={styles.buttonText}>Send</Text>
-              </Pressable>
-            </View>
-          </View>
-        ) : null}
-      </BottomSheetView>
-    </BottomSheet>
+      <Text style={styles.heading}>Your Offer</Text>
+      <View style={styles.rule} />
+      <TextInput
+        testID="offer.quantity"
+        style={styles.field}
+        placeholder="Quantity"
+        accessibilityLabel="Quantity"
+        placeholderTextColor={colors.placeholderTextColor}
+        keyboardType="numeric"
+        maxLength={8}
+        value={props.offerQuantity}
+        onChangeText={(text) => props.handleChange(text, 'offerQuantity')}
+      />
+      <TextInput
+        testID="offer.price"
+        style={styles.field}
+        placeholder="Price"
+        accessibilityLabel="Price"
+        placeholderTextColor={colors.placeholderTextColor}
+        keyboardType="numeric"
+        value={props.offerPrice}
+        onChangeText={(text) => props.handleChange(text, 'offerPrice')}
+      />
+      <OfferTypePicker value={props.selectedOffer} items={props.offerTypeList} onSelect={props.onSelectOffer} />
+      <View style={styles.rule} />
+      <View style={styles.buttons}>
+        <Pressable testID="offer.cancel" accessibilityRole="button" style={styles.button} onPress={props.onCancel}>
+          <Text style={styles.buttonText}>Cancel</Text>
+        </Pressable>
+        <Pressable testID="offer.send" accessibilityRole="button" style={styles.button} onPress={props.onSend}>
+          <Text style={styles.buttonText}>Send</Text>
+        </Pressable>
+      </View>
+    </RisingSheet>
   );
 }

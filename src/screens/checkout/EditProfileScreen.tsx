@@ -6,7 +6,7 @@ import type { FilePart } from '@/net/form';
 import { asRecord, asText, isRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
-import { stateCityPath } from '@/net/stateCity';
+import { pinCodeProblem, stateCityPath } from '@/net/stateCity';
 import type { CheckoutParams, StateCity, UserData } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { pickLibraryPicture } from '@/platform/pictureLibrary';
@@ -20,7 +20,6 @@ import {
   addressStepParams,
   checkoutProblem,
   formFromUser,
-  pinLookupProblem,
   profileProblem,
   profileSaveBody,
   startsPinLookup,
@@ -116,7 +115,7 @@ class EditProfileScreen extends Component<Props, State> {
   }
 
   getStateAndCityFromPinCode = (pinCode: string) => {
-    const problem = pinLookupProblem(pinCode);
+    const problem = pinCodeProblem(pinCode);
     if (problem) {
       showAlert(problem);
       return;

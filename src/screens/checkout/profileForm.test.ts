@@ -3,7 +3,6 @@ import {
   checkoutProblem,
   formFromUser,
   isEmailAddress,
-  pinLookupProblem,
   profileProblem,
   profileSaveBody,
   startsPinLookup,
@@ -77,14 +76,6 @@ describe('profile form', () => {
     expect(startsPinLookup('city', text)).toBe(false);
   });
 
-  it.each([
-    ['      ', 'Please enter your pincode'],
-    [' 56001', 'Please enter valid pincode'],
-    ['56001 ', 'Please enter valid pincode'],
-    ['560001', null],
-  ])('PIN code %p: %p', (text, problem) => {
-    expect(pinLookupProblem(text)).toBe(problem);
-  });
 
   it('fills every field from the record, empty where it lacks one, a number PIN code as text', () => {
     const form = formFromUser({ Buyer_Name: 'A', Pincode: 400007, City: undefined });

@@ -88,14 +88,6 @@ export const checkoutProblem = (form: ProfileForm) => firstProblem(CHECKOUT_CHEC
 /** Typing the sixth character of the PIN code starts a lookup; seven or eight do not. */
 export const startsPinLookup = (key: FieldKey, text: string) => key === 'zipcode' && text.length === 6;
 
-/** Why a PIN code cannot be looked up, or null when it can. */
-export function pinLookupProblem(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Please enter your pincode';
-  if (trimmed.length < 6) return 'Please enter valid pincode';
-  return null;
-}
-
 /** The profile save: texts untrimmed, in the server's order, the picture as a file part only after a pick. */
 export function profileSaveBody(form: ProfileForm, user: UserData | null | undefined, picture: FilePart | null): FormBody {
   const body = new FormBody()

@@ -1,0 +1,52 @@
+import { StyleSheet } from 'react-native';
+import { colors, fonts } from '@/theme';
+import { moderateScale, moderateScaleVertical, textScale } from '@/theme/scaling';
+
+export default StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    height: moderateScaleVertical(56),
+    shadowColor: '#DFDFDF',
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 8,
+    elevation: 2,
+  },
+  back: { marginLeft: 5, padding: 2 },
+  backArrow: { width: 28, height: 28 },
+  field: {
+    width: '85%',
+    fontFamily: fonts.regular,
+    fontSize: textScale(14),
+    color: colors.black,
+    paddingHorizontal: moderateScale(8),
+    paddingVertical: 8,
+  },
+  clear: { marginLeft: 'auto', marginRight: 8, padding: 2 },
+  cross: { width: 20, height: 20 },
+  list: { flex: 1, backgroundColor: colors.white },
+  listEnd: { height: 120 },
+  separator: { height: moderateScaleVertical(0.5), backgroundColor: colors.gray, width: '100%' },
+  row: { flexDirection: 'row', backgroundColor: colors.white, padding: 5 },
+  lead: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 80, height: 100 },
+  supplierTag: {
+    width: '70%',
+    textAlign: 'center',
+    backgroundColor: colors.blue_light,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: textScale(12),
+    color: colors.black,
+    paddingVertical: 2,
+  },
+  body: { flex: 1, paddingHorizontal: 8 },
+  bodyCentred: { flex: 1, paddingHorizontal: 8, justifyContent: 'center', minHeight: 40 },
+  name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(14), color: colors.black },
+  details: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  detail: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 12, color: colors.grayDark },
+  price: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 12, color: colors.black, marginTop: 6 },
+});
