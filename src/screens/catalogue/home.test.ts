@@ -200,6 +200,8 @@ describe('credit-wallet state', () => {
     ['applied flag missing', { Status: '' }, 'statement'],
     ['applied flag null', { IsAlreadyApplied: null, Status: '' }, 'statement'],
     ['no record', undefined, 'statement'],
+    ['applied, status null', { IsAlreadyApplied: true, Status: null }, 'statement'],
+    ['applied flag as text', { IsAlreadyApplied: 'false', Status: '' }, 'statement'],
   ])('%s', (_case, data, target) => {
     expect(walletTarget(data as never)).toBe(target);
   });
@@ -208,6 +210,7 @@ describe('credit-wallet state', () => {
     [{ IsAlreadyApplied: false, Content: '<p>Offer</p>' }, { name: 'WebViewScreen', params: { type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' } }],
     [{ IsAlreadyApplied: true, Status: '' }, { name: 'ApprovalScreen', params: undefined }],
     ['no record', { name: 'TransactionDetail', params: undefined }],
+    [[{ IsAlreadyApplied: false }], { name: 'TransactionDetail', params: undefined }],
   ])('the reply %j opens %j', (data, route) => {
     expect(walletRoute(data)).toEqual(route);
   });
