@@ -14,6 +14,8 @@ type Props = {
   backgroundStyle?: StyleProp<ViewStyle>;
   panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** No drag handle on top. */
+  handleHidden?: boolean;
   /** Every way the sheet went down by itself (a drag, the veil, the platform), so the screen's flag follows. */
   onClosed: () => void;
   children: ReactNode;
@@ -66,6 +68,7 @@ export default function RisingSheet(props: Props) {
       animationConfigs={RISE}
       backdropComponent={Veil}
       backgroundStyle={props.backgroundStyle}
+      {...(props.handleHidden ? { handleComponent: null } : {})}
       onChange={(index: number) => {
         if (index === -1) onClosed();
       }}

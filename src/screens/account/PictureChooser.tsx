@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { pickPicture } from '@/platform/imagePicker';
 import type { PickedPicture, PictureSource } from '@/platform/imagePicker.types';
+import RisingSheet from '@/widgets/RisingSheet';
 import styles from './PictureChooser.styles';
 
 /** The "Camera" / "Gallery" panel; a cancel or a failure of the picker is only logged and the panel stays. */
@@ -48,49 +48,21 @@ type Props = {
 
 const OPEN_HEIGHT = 308;
 const EMPTY_HEIGHT = 450;
-const RISE = { duration: 250 };
-
-const Veil = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    opacity={0.9}
-    pressBehavior="close"
-    style={[props.style, styles.veil]}
-  />
-);
-
 /** The bottom sheet a support screen hosts the picture chooser in; made at its first opening. */
 export default function PictureChooser({ visible, onSelectedImage, onClosed }: Props) {
-  const sheet = useRef<BottomSheet>(null);
-  const [made, setMade] = useState(visible);
-  if (visible && !made) setMade(true);
-
-  useEffect(() => {
-    if (visible) sheet.current?.snapToIndex(0);
-    else sheet.current?.close();
-  }, [visible]);
-
-  if (!made) return null;
   return (
-    <BottomSheet
-      ref={sheet}
-      index={0}
-      snapPoints={[visible ? OPEN_HEIGHT : EMPTY_HEIGHT]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      animationConfigs={RISE}
-      backdropComponent={Veil}
+    <RisingSheet
+      visible={visible}
+      height={visible ? OPEN_HEIGHT : EMPTY_HEIGHT}
+      veilOpacity={0.9}
+      closeOnVeilPress
+      veilStyle={styles.veil}
       backgroundStyle={styles.sheet}
-      handleComponent={null}
-      onChange={(index: number) => {
-        if (index === -1) onClosed();
-      }}
+      panelStyle={styles.content}
+      handleHidden
+      onClosed={onClosed}
     >
-      <BottomSheetView style={styles.content}>
-        {visible ? <ImageSelectionPicker onSelectedImage={onSelectedImage} /> : null}
-      </BottomSheetView>
-    </BottomSheet>
+      <ImageSelectionPicker onSelectedImage={onSelectedImage} />
+    </RisingSheet>
   );
 }
