@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { connect, type ConnectedProps } from 'react-redux';
 import { consumeLinkSkip } from '@/app/intake';
 import type { DrawerParamList, SignedInParamList } from '@/app/routes';
+import { requestCreditWallet } from '@/net/creditWallet';
 import { getNotificationCount } from '@/net/cartBadge';
 import { asRecord, asText } from '@/net/read';
 import { Request } from '@/net/Request';
@@ -312,7 +313,7 @@ class HomeScreen extends Component<Props, State> {
   getCreditWallet = () =>
     standardRequest<CreditWalletData>(
       this.props.actions,
-      () => Request.get(withQuery('zelbrincreditwallet', [['buyerId', this.props.user?.Buyer_Id]])),
+      () => requestCreditWallet(this.props.user?.Buyer_Id),
       { OK: (reply) => this.open(walletRoute(reply.data)), ERROR_AUTH: () => signOutBuyer(this.props.actions) },
       { showOverlay: false },
     );
