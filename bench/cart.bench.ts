@@ -41,7 +41,14 @@ function cartOf(count: number): CartLine[] {
         ProductId: -id,
         Qty: 2,
         bundleProduct: true,
-        product_detail: { bundle_product_id: id, MinQty: 2, Selling_Price: 59, Before_GST_Price: 50, gst: 18, Product_Qty_Price: [] },
+        product_detail: {
+          bundle_product_id: id,
+          MinQty: 2,
+          Selling_Price: 59,
+          Before_GST_Price: 50,
+          gst: 18,
+          Product_Qty_Price: [],
+        },
       });
     }
   }
@@ -86,6 +93,4 @@ const step = repricing();
 console.log(`cart repricing, one step on 1,000 lines: median ${ms(step.median)}, p95 ${ms(step.p95)} (goal < 1 ms)`);
 const draw = firstDraw();
 const ratio = draw.large / draw.small;
-console.log(
-  `cart first draw: 20 lines ${ms(draw.small)}, 200 lines ${ms(draw.large)}, ratio ${ratio.toFixed(2)} (goal <= 1.5)`,
-);
+console.log(`cart first draw: 20 lines ${ms(draw.small)}, 200 lines ${ms(draw.large)}, ratio ${ratio.toFixed(2)} (goal <= 1.5)`);

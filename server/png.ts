@@ -38,7 +38,8 @@ export type PngOptions = {
 /** A PNG of width × height from 8-bit samples, row after row, `channels` bytes a pixel. */
 export function encodePng(width: number, height: number, samples: Buffer, { channels, level }: PngOptions): Buffer {
   const rowLength = width * channels;
-  if (samples.length !== rowLength * height) throw new Error(`expected ${rowLength * height} sample bytes, got ${samples.length}`);
+  if (samples.length !== rowLength * height)
+    throw new Error(`expected ${rowLength * height} sample bytes, got ${samples.length}`);
   // Each row is led by its filter byte, 0 (none): Buffer.alloc leaves it so.
   const rows = Buffer.alloc((rowLength + 1) * height);
   for (let y = 0; y < height; y += 1) samples.copy(rows, y * (rowLength + 1) + 1, y * rowLength, (y + 1) * rowLength);

@@ -29,10 +29,17 @@ export function samplePictures(): SamplePicture[] {
   for (const { detail } of catalogue) {
     const images = detail.Product_Images ?? [];
     images.forEach((image, index) =>
-      add(image.ImagePath, 480, 480, detail.Product_Name ?? '', [detail.EncriptBuyerId ?? '', `Picture ${index + 1} of ${images.length}`].filter(Boolean)),
+      add(
+        image.ImagePath,
+        480,
+        480,
+        detail.Product_Name ?? '',
+        [detail.EncriptBuyerId ?? '', `Picture ${index + 1} of ${images.length}`].filter(Boolean),
+      ),
     );
   }
-  for (const category of productCategories) add(`/images/category-${category.cat_id}.png`, 400, 400, category.cat_name, ['Category']);
+  for (const category of productCategories)
+    add(`/images/category-${category.cat_id}.png`, 400, 400, category.cat_name, ['Category']);
   for (const brand of productBrands) add(`/images/brand-${brand.cat_id}.png`, 400, 400, brand.cat_name, ['Brand']);
   for (const slide of sliderItems) add(slide.img, 800, 400, slideTitles[slide.tags ?? ''] ?? slide.tags ?? '', ['Zelbrin B2B']);
   add(adBanner.img, 800, 400, 'Accessories', ['Mouse and sleeve deals']);

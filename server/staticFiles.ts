@@ -29,8 +29,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-export const contentTypeOf = (file: string) =>
-  CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+export const contentTypeOf = (file: string) => CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 // Pictures, video and woff2 are compressed already; text and plain font files shrink to a fraction.
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
@@ -87,11 +86,13 @@ function compressedFile(file: string, size: number, mtimeMs: number, encoding: E
   const key = `${encoding}\0${file}\0${size}\0${mtimeMs}`;
   let kept = compressed.get(key);
   if (!kept) {
-    kept = fs.readFile(file).then((bytes) =>
-      encoding === 'br'
-        ? brotli(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
-        : gzipOf(bytes, { level: 9 }),
-    );
+    kept = fs
+      .readFile(file)
+      .then((bytes) =>
+        encoding === 'br'
+          ? brotli(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+          : gzipOf(bytes, { level: 9 }),
+      );
     kept.catch(() => compressed.delete(key));
     compressed.set(key, kept);
   }
@@ -127,7 +128,9 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
     'Cache-Control': CACHE_CONTROL[policy],
   };
   const head = req.method === 'HEAD';
-  const encoding = COMPRESSIBLE.has(path.extname(file).toLowerCase()) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  const encoding = COMPRESSIBLE.has(path.extname(file).toLowerCase())
+    ? chooseEncoding(req.headers['accept-encoding'])
+    : undefined;
   if (encoding) {
     const bytes = await compressedFile(file, stat.size, stat.mtimeMs, encoding);
     if (res.destroyed || res.headersSent) return;

@@ -147,7 +147,7 @@ describe('authentication', () => {
     if (authorization) headers.Authorization = given[authorization] ?? authorization;
     const reply = await api('echo', { headers });
     expect(reply.status).toBe(401);
-    expect((reply.json()).result.status).toBe('ERROR_AUTH');
+    expect(reply.json().result.status).toBe('ERROR_AUTH');
     expect(seen).toBeUndefined();
   });
 
@@ -159,7 +159,7 @@ describe('authentication', () => {
   it('answers an unknown endpoint with an "ERROR" envelope and 404', async () => {
     const reply = await api('No_Such_Thing');
     expect(reply.status).toBe(404);
-    expect((reply.json()).result.status).toBe('ERROR');
+    expect(reply.json().result.status).toBe('ERROR');
   });
 
   it('passes on a handler’s own HTTP status, and turns a handler failure into a 500 envelope', async () => {
@@ -182,7 +182,12 @@ describe('what the client sent', () => {
       method: 'GET',
       endpoint: 'open_echo',
       path: `open_echo?z=1&_mobile_number=98&search=${encodeURIComponent(search)}&z=2`,
-      queryPairs: [['z', '1'], ['_mobile_number', '98'], ['search', 'a&b=c d'], ['z', '2']],
+      queryPairs: [
+        ['z', '1'],
+        ['_mobile_number', '98'],
+        ['search', 'a&b=c d'],
+        ['z', '2'],
+      ],
       bodyText: '',
       body: undefined,
     });
@@ -199,7 +204,7 @@ describe('what the client sent', () => {
   it('refuses a body that claims JSON but is not', async () => {
     const reply = await api('open_echo', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{oops' });
     expect(reply.status).toBe(400);
-    expect((reply.json()).result.status).toBe('ERROR');
+    expect(reply.json().result.status).toBe('ERROR');
     expect(server.requests[0].bodyText).toBe('{oops');
   });
 
@@ -293,15 +298,13 @@ describe('faults', () => {
 
   it('delay holds the reply past a client time-out, then answers', async () => {
     server.failNext('buyer_login_otp', 'delay');
-    await expect(
-      api('buyer_login_otp?_mobile_number=9876543210&device_token=', { timeoutMs: 100 }),
-    ).rejects.toThrow();
+    await expect(api('buyer_login_otp?_mobile_number=9876543210&device_token=', { timeoutMs: 100 })).rejects.toThrow();
 
     server.failNext('buyer_login_otp', 'delay', 1, { delayMs: 150 });
     const started = Date.now();
     const reply = await signIn('9876543210');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect((reply.json()).result.status).toBe('OK');
+    expect(reply.json().result.status).toBe('OK');
   });
 
   it('refuses an unknown fault kind', () => {
@@ -374,8 +377,11 @@ describe('sample sets', () => {
     try {
       const count = async (on: StoreServer) =>
         JSON.parse(
-          (await httpRequest(`${on.apiUrl}getNotificationCount?buyerId=101`, { headers: { Authorization: `Bearer ${on.tokenOf(101)}` } }))
-            .text,
+          (
+            await httpRequest(`${on.apiUrl}getNotificationCount?buyerId=101`, {
+              headers: { Authorization: `Bearer ${on.tokenOf(101)}` },
+            })
+          ).text,
         ).data;
       expect([await count(withCart), await count(server)]).toEqual([1, 0]);
       withCart.cartOf(101).push({ Product_Id: 12, Seller_Id: 301, Qty: 1 });
@@ -515,11 +521,14 @@ describe('static files', () => {
     expect(reply.text).toBe(bundleText);
   });
 
-  it.each(['/', '/index.html', '/progress-detail/12'])('serves the page at %s compressed and never from cache unasked', async (urlPath) => {
-    const reply = await get(urlPath, { 'Accept-Encoding': 'gzip' });
-    expect(reply.headers).toMatchObject({ 'cache-control': 'no-cache', 'content-encoding': 'gzip' });
-    expect(gunzipSync(reply.bytes).toString('utf8')).toBe('<!doctype html><div id="root"></div>');
-  });
+  it.each(['/', '/index.html', '/progress-detail/12'])(
+    'serves the page at %s compressed and never from cache unasked',
+    async (urlPath) => {
+      const reply = await get(urlPath, { 'Accept-Encoding': 'gzip' });
+      expect(reply.headers).toMatchObject({ 'cache-control': 'no-cache', 'content-encoding': 'gzip' });
+      expect(gunzipSync(reply.bytes).toString('utf8')).toBe('<!doctype html><div id="root"></div>');
+    },
+  );
 
   it('leaves a file whose name has no hash out of the long cache', async () => {
     expect((await get('/_expo/app.js')).headers['cache-control']).toBe('public, max-age=3600');
@@ -544,7 +553,11 @@ describe('static files', () => {
     expect(whole.bytes.equals(videoBytes)).toBe(true);
 
     const part = await get('/videos/clip.webm', { Range: 'bytes=100-199' });
-    expect([part.status, part.headers['content-range'], part.headers['content-length']]).toEqual([206, 'bytes 100-199/1000', '100']);
+    expect([part.status, part.headers['content-range'], part.headers['content-length']]).toEqual([
+      206,
+      'bytes 100-199/1000',
+      '100',
+    ]);
     expect(part.bytes.equals(videoBytes.subarray(100, 200))).toBe(true);
 
     const tail = await get('/videos/clip.webm', { Range: 'bytes=900-' });

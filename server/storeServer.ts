@@ -245,7 +245,13 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     store = createStore(fixture);
   };
 
-  const answer = async (res: ServerResponse, method: string, endpoint: string, record: RecordedRequest, query: URLSearchParams) => {
+  const answer = async (
+    res: ServerResponse,
+    method: string,
+    endpoint: string,
+    record: RecordedRequest,
+    query: URLSearchParams,
+  ) => {
     const handler = Object.prototype.hasOwnProperty.call(handlers, endpoint) ? handlers[endpoint] : undefined;
     if (!handler) {
       sendJson(res, 404, envelope('ERROR', null, `Unknown endpoint ${endpoint}`));
@@ -382,13 +388,11 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
           times?: unknown;
           delayMs?: unknown;
         };
-        if (typeof body.endpoint !== 'string' || !ENDPOINT_NAME.test(body.endpoint)) throw new Error('endpoint must be an endpoint name');
-        failNext(
-          body.endpoint,
-          body.kind as FaultKind,
-          body.times === undefined ? 1 : Number(body.times),
-          { delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined },
-        );
+        if (typeof body.endpoint !== 'string' || !ENDPOINT_NAME.test(body.endpoint))
+          throw new Error('endpoint must be an endpoint name');
+        failNext(body.endpoint, body.kind as FaultKind, body.times === undefined ? 1 : Number(body.times), {
+          delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+        });
       } catch (error) {
         sendJson(res, 400, envelope('ERROR', null, (error as Error).message));
         return;

@@ -64,7 +64,11 @@ describe('the cart', () => {
         AmountChargeFromOtherPaymentMethod: 8100,
       },
     ],
-    ['a limit above a filled cart pays alone', 101, { TotalCartAmount: 8100, CreditWalletLimit_status: 'Approved', AmountChargeFromOtherPaymentMethod: 0 }],
+    [
+      'a limit above a filled cart pays alone',
+      101,
+      { TotalCartAmount: 8100, CreditWalletLimit_status: 'Approved', AmountChargeFromOtherPaymentMethod: 0 },
+    ],
   ])('%s', async (_case, buyerId, fields) => {
     if (buyerId === 101) await call('Save_AddToCart', { Buyer_Id: 101, Product_Id: 502, Qty: 1, Seller_Id: 302 });
     expect((await cart(buyerId)).data[0]).toMatchObject(fields);

@@ -8,7 +8,8 @@ import type { Handlers } from './types';
 const own = <T>(record: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
-const stockOf = (product: CatalogueProduct): number => Number(/\d+/.exec(product.detail.available_quantity_message ?? '')?.[0] ?? 0);
+const stockOf = (product: CatalogueProduct): number =>
+  Number(/\d+/.exec(product.detail.available_quantity_message ?? '')?.[0] ?? 0);
 
 // Accessories are sent in the shape that carries catId, with the product's id under ProductId.
 function productHit(product: CatalogueProduct): SearchSuggestion {

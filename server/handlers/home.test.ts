@@ -73,7 +73,8 @@ describe('home loads', () => {
 });
 
 describe('credit wallet', () => {
-  const wallet = async (buyerId: number) => (await call<CreditWalletData>(`zelbrincreditwallet?buyerId=${buyerId}`, buyerId)).data;
+  const wallet = async (buyerId: number) =>
+    (await call<CreditWalletData>(`zelbrincreditwallet?buyerId=${buyerId}`, buyerId)).data;
 
   it('one buyer in each of the three states', async () => {
     expect(await wallet(101)).toMatchObject({ IsAlreadyApplied: false });

@@ -10,7 +10,8 @@ export const homeHandlers: Handlers = {
   Buyer_Get_Slider: ({ store }) => envelope<SliderItem[]>('OK', structuredClone(store.slider)),
 
   Get_Categories: ({ query, buyer }) =>
-    refuseOtherBuyer(buyer, 'buyer_id', query.get('buyer_id')) ?? envelope<CategoryRecord[]>('OK', structuredClone(homeCategories)),
+    refuseOtherBuyer(buyer, 'buyer_id', query.get('buyer_id')) ??
+    envelope<CategoryRecord[]>('OK', structuredClone(homeCategories)),
 
   Get_Brands: ({ query, buyer }) =>
     refuseOtherBuyer(buyer, 'buyer_id', query.get('buyer_id')) ?? envelope<CategoryRecord[]>('OK', structuredClone(homeBrands)),
@@ -35,7 +36,8 @@ export const homeHandlers: Handlers = {
     if (refused) return refused;
     const id = String(buyer!.Buyer_Id);
     const wallet = walletOf(store, id);
-    if (wallet.IsAlreadyApplied === true) return envelope('ERROR', null, 'You have already applied for the Zelbrin Credit Wallet.');
+    if (wallet.IsAlreadyApplied === true)
+      return envelope('ERROR', null, 'You have already applied for the Zelbrin Credit Wallet.');
     store.wallets[id] = { ...wallet, IsAlreadyApplied: true, Status: '', Content: walletWaitingText };
     return envelope('OK', 'Your application has been received.');
   },

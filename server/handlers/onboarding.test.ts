@@ -15,13 +15,18 @@ async function call<T = unknown>(path: string, { body, form, buyerId = 101 }: Ca
     const boundary = 'xyzBOUNDARY';
     headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
     sent =
-      form.map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`).join('') +
-      `--${boundary}--\r\n`;
+      form
+        .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+        .join('') + `--${boundary}--\r\n`;
   } else if (body !== undefined) {
     headers['Content-Type'] = 'application/json';
     sent = JSON.stringify(body);
   }
-  const reply = await httpRequest(`${session.server.apiUrl}${path}`, { method: sent === undefined ? 'GET' : 'POST', headers, body: sent });
+  const reply = await httpRequest(`${session.server.apiUrl}${path}`, {
+    method: sent === undefined ? 'GET' : 'POST',
+    headers,
+    body: sent,
+  });
   return JSON.parse(reply.text) as ApiReply<T>;
 }
 
@@ -72,7 +77,11 @@ describe('MobileSearch', () => {
     // accessories come in the shape that names the product by ProductId
     expect(mixed[1]).toMatchObject({ catId: 14, ProductId: 12 });
     expect(mixed[1].Product_Id).toBeUndefined();
-    expect((await search('deccan'))[0]).toEqual({ Search_type: 'Supplier', Product_Id: 302, Product_Name: 'Deccan IT Distributors' });
+    expect((await search('deccan'))[0]).toEqual({
+      Search_type: 'Supplier',
+      Product_Id: 302,
+      Product_Name: 'Deccan IT Distributors',
+    });
     expect(await search('  ')).toEqual([]);
   });
 
@@ -83,16 +92,51 @@ describe('MobileSearch', () => {
 
 describe('KYC', () => {
   it('lists the document kinds for buyers only', async () => {
-    expect((await call<unknown[]>('Buyer_KYC_Option_List?user_type=buyer')).data).toContainEqual({ KYC_Type_Id: 1, Name: 'GST Certificate' });
+    expect((await call<unknown[]>('Buyer_KYC_Option_List?user_type=buyer')).data).toContainEqual({
+      KYC_Type_Id: 1,
+      Name: 'GST Certificate',
+    });
     expect((await call('Buyer_KYC_Option_List?user_type=seller')).result.status).toBe('ERROR');
   });
 
   it.each<[string, [string, string][], string]>([
-    ['a picture as base64 text', [['BuyerId', '102'], ['KYC_Type_Id', '2'], ['KYCFile', 'iVBORw0KGgo=']], 'OK'],
-    ['another buyer', [['BuyerId', '101'], ['KYC_Type_Id', '2'], ['KYCFile', 'iVBORw0KGgo=']], 'ERROR'],
-    ['an unknown kind', [['BuyerId', '102'], ['KYC_Type_Id', '9'], ['KYCFile', 'iVBORw0KGgo=']], 'ERROR'],
-    ['no picture', [['BuyerId', '102'], ['KYC_Type_Id', '2'], ['KYCFile', '']], 'ERROR'],
-  ])('takes an upload of %s only when it is the token buyer\'s own', async (_case, form, status) => {
+    [
+      'a picture as base64 text',
+      [
+        ['BuyerId', '102'],
+        ['KYC_Type_Id', '2'],
+        ['KYCFile', 'iVBORw0KGgo='],
+      ],
+      'OK',
+    ],
+    [
+      'another buyer',
+      [
+        ['BuyerId', '101'],
+        ['KYC_Type_Id', '2'],
+        ['KYCFile', 'iVBORw0KGgo='],
+      ],
+      'ERROR',
+    ],
+    [
+      'an unknown kind',
+      [
+        ['BuyerId', '102'],
+        ['KYC_Type_Id', '9'],
+        ['KYCFile', 'iVBORw0KGgo='],
+      ],
+      'ERROR',
+    ],
+    [
+      'no picture',
+      [
+        ['BuyerId', '102'],
+        ['KYC_Type_Id', '2'],
+        ['KYCFile', ''],
+      ],
+      'ERROR',
+    ],
+  ])("takes an upload of %s only when it is the token buyer's own", async (_case, form, status) => {
     const reply = await call('Buyer_KYC_Update', { form, buyerId: 102 });
     expect(reply.result.status).toBe(status);
     expect(session.server.store.kycRequests).toHaveLength(status === 'OK' ? 1 : 0);
@@ -112,15 +156,26 @@ describe('sign-up', () => {
 
   it('hands out GSTIN data, full and with empty fields', async () => {
     expect((await call(`GetGSTinData?gstin=${sampleGstins.full}`, { buyerId: null })).data).toMatchObject({ Pincode: '400001' });
-    expect((await call(`GetGSTinData?gstin=${sampleGstins.sparse}`, { buyerId: null })).data).toMatchObject({ Pincode: null, Principleplaceaddress: '' });
-    expect(await call('GetGSTinData?gstin=09AAACE0000M1ZQ', { buyerId: null })).toMatchObject({ result: { status: 'ERROR' }, data: signupTexts.gstinUnknown });
+    expect((await call(`GetGSTinData?gstin=${sampleGstins.sparse}`, { buyerId: null })).data).toMatchObject({
+      Pincode: null,
+      Principleplaceaddress: '',
+    });
+    expect(await call('GetGSTinData?gstin=09AAACE0000M1ZQ', { buyerId: null })).toMatchObject({
+      result: { status: 'ERROR' },
+      data: signupTexts.gstinUnknown,
+    });
   });
 
   it('registers a new number, which then signs in as a registered shop', async () => {
     const saved = await call('buyer_save', { body: signup, buyerId: null });
     expect(saved).toMatchObject({ result: { status: 'OK' }, data: signupTexts.registered });
     const signIn = await call<UserData>('buyer_login_otp?_mobile_number=9123456789&device_token=', { buyerId: null });
-    expect(signIn.data).toMatchObject({ first_time_login: false, KYC: false, Firm_Name: 'Zenith Computer Hub', Buyer_GST: 'URD' });
+    expect(signIn.data).toMatchObject({
+      first_time_login: false,
+      KYC: false,
+      Firm_Name: 'Zenith Computer Hub',
+      Buyer_GST: 'URD',
+    });
     expect(signIn.data.Buyer_Id).toEqual(expect.any(Number));
     // a second registration of the same number is refused
     expect((await call('buyer_save', { body: signup, buyerId: null })).data).toBe(signupTexts.numberTaken);

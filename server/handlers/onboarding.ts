@@ -54,7 +54,11 @@ export const onboardingHandlers: Handlers = {
     if (!kind) return envelope('ERROR', null, 'Unknown KYC_Type_Id');
     const file = (text(body, 'KYCFile') ?? '').replace(/\s/g, '');
     if (!BASE64.test(file)) return envelope('ERROR', null, 'KYCFile is not base64 text');
-    store.kycRequests.push({ Buyer_Id: buyer!.Buyer_Id!, KYC_Type_Id: kind.KYC_Type_Id!, bytes: Buffer.from(file, 'base64').length });
+    store.kycRequests.push({
+      Buyer_Id: buyer!.Buyer_Id!,
+      KYC_Type_Id: kind.KYC_Type_Id!,
+      bytes: Buffer.from(file, 'base64').length,
+    });
     return envelope('OK', signupTexts.kycReceived);
   },
 

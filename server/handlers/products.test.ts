@@ -33,8 +33,16 @@ describe('product lists', () => {
     const [row] = (await call<ProductSummary[]>('Get_All_Latest_Products?buyer_id=101')).data;
     expect(row).toEqual(productSummaries[0]);
     expect(Object.keys(row)).toEqual([
-      'Product_Id', 'ProductId', 'Product_Name', 'EncriptBuyerId', 'Product_Description', 'Product_Image',
-      'Selling_Price', 'BulkSellingPrice', 'MinQty', 'available_quantity_message',
+      'Product_Id',
+      'ProductId',
+      'Product_Name',
+      'EncriptBuyerId',
+      'Product_Description',
+      'Product_Image',
+      'Selling_Price',
+      'BulkSellingPrice',
+      'MinQty',
+      'available_quantity_message',
     ]);
   });
 
@@ -150,7 +158,11 @@ describe('sample pictures', () => {
 
   it('are committed for every picture the sample data names, at least 400 pixels, each its own', async () => {
     expect(addresses.size).toBeGreaterThan(20);
-    expect([...addresses].sort()).toEqual(samplePictures().map((one) => pictureUrl(one.name)).sort());
+    expect([...addresses].sort()).toEqual(
+      samplePictures()
+        .map((one) => pictureUrl(one.name))
+        .sort(),
+    );
     const seen = new Set<string>();
     for (const address of addresses) {
       const reply = await picture(address);

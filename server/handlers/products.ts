@@ -13,10 +13,13 @@ const listOf = (chosen: CatalogueProduct[]) => envelope<ProductSummary[]>('OK', 
 const listHandler = (pick: (context: HandlerContext) => CatalogueProduct[]) => (context: HandlerContext) =>
   refuseOtherBuyer(context.buyer, 'buyer_id', context.query.get('buyer_id')) ?? listOf(pick(context));
 
-const inList = (name: CatalogueProduct['listing']['lists'][number]) => ({ store }: { store: Store }) =>
-  store.catalogue.filter((product) => product.listing.lists.includes(name));
+const inList =
+  (name: CatalogueProduct['listing']['lists'][number]) =>
+  ({ store }: { store: Store }) =>
+    store.catalogue.filter((product) => product.listing.lists.includes(name));
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The rule for offers: a whole quantity of at least 1 and a target price above 1; anything else is refused.
 export const isAcceptableOffer = (offer: Partial<MakeOfferRequest>) =>
@@ -27,7 +30,8 @@ export const isAcceptableOffer = (offer: Partial<MakeOfferRequest>) =>
   offer.targetPrice > 1;
 
 /** An address a fixture keeps relative to this server, made whole on the origin the client reached. */
-const onOrigin = (address: string | undefined, origin: string) => (address?.startsWith('/') ? new URL(address, origin).href : address);
+const onOrigin = (address: string | undefined, origin: string) =>
+  address?.startsWith('/') ? new URL(address, origin).href : address;
 
 export const productHandlers: Handlers = {
   Get_All_Latest_Products: listHandler(inList('latest')),
@@ -35,7 +39,9 @@ export const productHandlers: Handlers = {
   Get_All_Top_Selling_Products: listHandler(inList('topSelling')),
 
   Get_ProductBySellerId: listHandler(({ query, store }) =>
-    store.catalogue.filter((product) => product.detail.ProductInventory?.some((row) => sameId(row.SellerId, query.get('SellerId')))),
+    store.catalogue.filter((product) =>
+      product.detail.ProductInventory?.some((row) => sameId(row.SellerId, query.get('SellerId'))),
+    ),
   ),
 
   // The ids come as one text separated by commas.
@@ -84,8 +90,10 @@ export const productHandlers: Handlers = {
     }
 
     const cart = cartOf(store, buyer!.Buyer_Id);
-    if (cart.some((held) => !sameId(held.Seller_Id, line.Seller_Id))) return envelope('DIFFERENTSELLER', cartTexts.differentSeller);
-    if (cart.some((held) => sameId(held.Product_Id, product.detail.Product_Id))) return envelope('DUPLICATE', cartTexts.duplicate);
+    if (cart.some((held) => !sameId(held.Seller_Id, line.Seller_Id)))
+      return envelope('DIFFERENTSELLER', cartTexts.differentSeller);
+    if (cart.some((held) => sameId(held.Product_Id, product.detail.Product_Id)))
+      return envelope('DUPLICATE', cartTexts.duplicate);
     cart.push({ Product_Id: product.detail.Product_Id!, Seller_Id: line.Seller_Id!, Qty: line.Qty });
     for (const bundle of bundles) {
       if (cart.some((held) => sameId(held.Product_Id, bundle.productId))) continue;

@@ -61,10 +61,7 @@ export default function HomeTabFlow() {
           tabBarLabel: 'My Biz',
           tabBarButtonTestID: 'tabs.my_biz',
           tabBarIcon: ({ color }) => (
-            <Image
-              source={images.biz}
-              style={{ width: moderateScale(32), height: moderateScale(32), tintColor: color }}
-            />
+            <Image source={images.biz} style={{ width: moderateScale(32), height: moderateScale(32), tintColor: color }} />
           ),
         }}
       />

@@ -58,8 +58,7 @@ export type SignedInRouteName = (typeof signedInRouteNames)[number];
 
 /** The profile editor: profile mode with `updateData`, checkout mode with the cart's lines and totals. */
 export type EditProfileParams =
-  | { updateData?: Callback; cartData?: undefined }
-  | Pick<CheckoutParams, 'cartData' | 'totalAmount' | 'subTotalAmount'>;
+  { updateData?: Callback; cartData?: undefined } | Pick<CheckoutParams, 'cartData' | 'totalAmount' | 'subTotalAmount'>;
 
 /** A record of the server's that a screen hands on as it came (a KYC option, a ticket, an RMA unit). */
 type ServerRecord = Record<string, unknown>;

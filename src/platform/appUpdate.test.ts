@@ -63,7 +63,12 @@ describe.each(['ios', 'android'] as const)('the store lookup on %s', (os) => {
     ['an unreadable installed version', listing('1.5.0'), 'dev', false],
     ['a store version that is no version', listing('soon'), '1.4.2', 'rejects'],
     ['a lookup that fails', async () => Promise.reject(new Error('offline')), '1.4.2', 'rejects'],
-    ['a reply that is no JSON or page', async () => ({ json: async () => null, text: async () => '' }) as never, '1.4.2', 'rejects'],
+    [
+      'a reply that is no JSON or page',
+      async () => ({ json: async () => null, text: async () => '' }) as never,
+      '1.4.2',
+      'rejects',
+    ],
   ])('%s', async (_case, lookup, installed, outcome) => {
     Platform.OS = os;
     app.nativeApplicationVersion = installed;

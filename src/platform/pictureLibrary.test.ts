@@ -7,8 +7,16 @@ const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
 describe('pickLibraryPicture', () => {
   it.each([
-    ['a picked picture', { canceled: false, assets: [{ uri: 'blob:a', mimeType: 'image/png', fileName: 'me.png' }] }, { uri: 'blob:a', type: 'image/png', name: 'me.png' }],
-    ['one without type or name', { canceled: false, assets: [{ uri: 'file:///b' }] }, { uri: 'file:///b', type: 'image/jpeg', name: 'profile.jpeg' }],
+    [
+      'a picked picture',
+      { canceled: false, assets: [{ uri: 'blob:a', mimeType: 'image/png', fileName: 'me.png' }] },
+      { uri: 'blob:a', type: 'image/png', name: 'me.png' },
+    ],
+    [
+      'one without type or name',
+      { canceled: false, assets: [{ uri: 'file:///b' }] },
+      { uri: 'file:///b', type: 'image/jpeg', name: 'profile.jpeg' },
+    ],
     ['a cancel', { canceled: true, assets: null }, null],
     ['no address', { canceled: false, assets: [{ uri: '' }] }, null],
   ])('%s', async (_case, result, picked) => {

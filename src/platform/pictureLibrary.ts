@@ -7,7 +7,11 @@ import type { FilePart } from '@/net/form';
  */
 export async function pickLibraryPicture(_title: string): Promise<FilePart | null> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      quality: 1,
+    });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset?.uri) return null;
     const type = asset.mimeType || 'image/jpeg';

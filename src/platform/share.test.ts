@@ -13,7 +13,10 @@ describe('share sheet on the phone', () => {
   ])('%s', async (_case, result, outcome) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue(result as never);
     await expect(phone.openShareSheet(content)).resolves.toBe(outcome);
-    expect(share).toHaveBeenCalledWith({ title: 'Share via', message: 'Router', url: content.url }, { dialogTitle: 'Share via', subject: 'Share via' });
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Share via', message: 'Router', url: content.url },
+      { dialogTitle: 'Share via', subject: 'Share via' },
+    );
   });
 
   it('a failing sheet counts as dismissed', async () => {

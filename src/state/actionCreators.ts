@@ -17,15 +17,21 @@ export const saveNotificationCount = (payload: unknown) => ({ type: types.NOTIFI
 export const storeAppVersion = (payload: VersionData) => ({ type: types.VERSION_DETAILS, payload });
 
 // The deferred creators run at once inside the thunk stage, so the state has changed when they return.
-export const saveUserData = (payload: UserData | null): Step => (dispatch) => {
-  dispatch(saveUserDataType(payload));
-};
-export const saveNotificationDotStatus = (payload: NotificationDotData): Step => (dispatch) => {
-  dispatch(saveNotificationStatus(payload));
-};
-export const storeNotificationCount = (payload: unknown): Step => (dispatch) => {
-  dispatch(saveNotificationCount(payload));
-};
+export const saveUserData =
+  (payload: UserData | null): Step =>
+  (dispatch) => {
+    dispatch(saveUserDataType(payload));
+  };
+export const saveNotificationDotStatus =
+  (payload: NotificationDotData): Step =>
+  (dispatch) => {
+    dispatch(saveNotificationStatus(payload));
+  };
+export const storeNotificationCount =
+  (payload: unknown): Step =>
+  (dispatch) => {
+    dispatch(saveNotificationCount(payload));
+  };
 
 export const actionCreators = {
   showLoader,

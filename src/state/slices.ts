@@ -40,9 +40,7 @@ export function notificationDot(
   state: NotificationDotState = { isNotificationDotVisible: false },
   action: PayloadAction,
 ): NotificationDotState {
-  return action.type === types.IS_NOTIFICATION_DOT_VISIBLE
-    ? { isNotificationDotVisible: shallowRecord(action.payload) }
-    : state;
+  return action.type === types.IS_NOTIFICATION_DOT_VISIBLE ? { isNotificationDotVisible: shallowRecord(action.payload) } : state;
 }
 
 export function notificationCount(
@@ -52,9 +50,6 @@ export function notificationCount(
   return action.type === types.NOTIFICATION_COUNT ? { notiCount: action.payload } : state;
 }
 
-export function versionDetails(
-  state: VersionDetailsState = { versionData: null },
-  action: PayloadAction,
-): VersionDetailsState {
+export function versionDetails(state: VersionDetailsState = { versionData: null }, action: PayloadAction): VersionDetailsState {
   return action.type === types.VERSION_DETAILS ? { versionData: action.payload as VersionData } : state;
 }

@@ -31,7 +31,12 @@ describe('slices', () => {
   const bound = () => {
     const a = actionCreators;
     return {
-      ...Object.fromEntries(Object.entries(a).map(([k, f]) => [k, (...args: unknown[]) => store.dispatch((f as (...x: unknown[]) => never)(...args))])),
+      ...Object.fromEntries(
+        Object.entries(a).map(([k, f]) => [
+          k,
+          (...args: unknown[]) => store.dispatch((f as (...x: unknown[]) => never)(...args)),
+        ]),
+      ),
     } as unknown as { [K in keyof typeof a]: (...args: Parameters<(typeof a)[K]>) => void };
   };
 
@@ -51,15 +56,60 @@ describe('slices', () => {
     ['showLoader', () => bound().showLoader(true), (s: ReturnType<AppStore['getState']>) => s.loader, { loading: true }],
     ['hideLoader', () => bound().hideLoader(false), (s: ReturnType<AppStore['getState']>) => s.loader, { loading: false }],
     ['saveUserData', () => bound().saveUserData(buyer), (s: ReturnType<AppStore['getState']>) => s.auth, { userData: buyer }],
-    ['saveUserData(null) leaves an empty record', () => bound().saveUserData(null), (s: ReturnType<AppStore['getState']>) => s.auth, { userData: {} }],
-    ['saveUserDataType', () => bound().saveUserDataType(buyer), (s: ReturnType<AppStore['getState']>) => s.auth, { userData: buyer }],
-    ['saveNotificationDotStatus', () => bound().saveNotificationDotStatus({ AnyNotification: true }), (s: ReturnType<AppStore['getState']>) => s.notificationDot, { isNotificationDotVisible: { AnyNotification: true } }],
-    ['saveNotificationDotStatus(false) leaves an empty record', () => bound().saveNotificationDotStatus(false), (s: ReturnType<AppStore['getState']>) => s.notificationDot, { isNotificationDotVisible: {} }],
-    ['saveNotificationStatus', () => bound().saveNotificationStatus({ AnyNotification: false }), (s: ReturnType<AppStore['getState']>) => s.notificationDot, { isNotificationDotVisible: { AnyNotification: false } }],
-    ['storeNotificationCount', () => bound().storeNotificationCount(4), (s: ReturnType<AppStore['getState']>) => s.notificationCount, { notiCount: 4 }],
-    ['storeNotificationCount without a value', () => bound().storeNotificationCount(undefined), (s: ReturnType<AppStore['getState']>) => s.notificationCount, { notiCount: undefined }],
-    ['saveNotificationCount', () => bound().saveNotificationCount(9), (s: ReturnType<AppStore['getState']>) => s.notificationCount, { notiCount: 9 }],
-    ['storeAppVersion', () => bound().storeAppVersion({ releaseDate: '1 Dec', releaseVersion: '2.0' }), (s: ReturnType<AppStore['getState']>) => s.versionDetails, { versionData: { releaseDate: '1 Dec', releaseVersion: '2.0' } }],
+    [
+      'saveUserData(null) leaves an empty record',
+      () => bound().saveUserData(null),
+      (s: ReturnType<AppStore['getState']>) => s.auth,
+      { userData: {} },
+    ],
+    [
+      'saveUserDataType',
+      () => bound().saveUserDataType(buyer),
+      (s: ReturnType<AppStore['getState']>) => s.auth,
+      { userData: buyer },
+    ],
+    [
+      'saveNotificationDotStatus',
+      () => bound().saveNotificationDotStatus({ AnyNotification: true }),
+      (s: ReturnType<AppStore['getState']>) => s.notificationDot,
+      { isNotificationDotVisible: { AnyNotification: true } },
+    ],
+    [
+      'saveNotificationDotStatus(false) leaves an empty record',
+      () => bound().saveNotificationDotStatus(false),
+      (s: ReturnType<AppStore['getState']>) => s.notificationDot,
+      { isNotificationDotVisible: {} },
+    ],
+    [
+      'saveNotificationStatus',
+      () => bound().saveNotificationStatus({ AnyNotification: false }),
+      (s: ReturnType<AppStore['getState']>) => s.notificationDot,
+      { isNotificationDotVisible: { AnyNotification: false } },
+    ],
+    [
+      'storeNotificationCount',
+      () => bound().storeNotificationCount(4),
+      (s: ReturnType<AppStore['getState']>) => s.notificationCount,
+      { notiCount: 4 },
+    ],
+    [
+      'storeNotificationCount without a value',
+      () => bound().storeNotificationCount(undefined),
+      (s: ReturnType<AppStore['getState']>) => s.notificationCount,
+      { notiCount: undefined },
+    ],
+    [
+      'saveNotificationCount',
+      () => bound().saveNotificationCount(9),
+      (s: ReturnType<AppStore['getState']>) => s.notificationCount,
+      { notiCount: 9 },
+    ],
+    [
+      'storeAppVersion',
+      () => bound().storeAppVersion({ releaseDate: '1 Dec', releaseVersion: '2.0' }),
+      (s: ReturnType<AppStore['getState']>) => s.versionDetails,
+      { versionData: { releaseDate: '1 Dec', releaseVersion: '2.0' } },
+    ],
   ])('%s', (_name, act, pick, expected) => {
     act();
     expect(pick(store.getState())).toEqual(expected);

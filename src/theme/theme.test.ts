@@ -36,17 +36,21 @@ describe('pictures', () => {
   const alphaOf = (file: string) => {
     const buf = fs.readFileSync(path.join(folder, file));
     expect(buf.subarray(1, 4).toString('ascii')).toBe('PNG');
-    const width = buf.readUInt32BE(16), height = buf.readUInt32BE(20);
+    const width = buf.readUInt32BE(16),
+      height = buf.readUInt32BE(20);
     expect(buf[25]).toBe(6); // RGBA
     const idat: Buffer[] = [];
-    for (let at = 8; at < buf.length; ) {
+    for (let at = 8; at < buf.length;) {
       const length = buf.readUInt32BE(at);
       if (buf.toString('ascii', at + 4, at + 8) === 'IDAT') idat.push(buf.subarray(at + 8, at + 8 + length));
       at += 12 + length;
     }
     const rows = zlib.inflateSync(Buffer.concat(idat));
     expect(rows.length).toBe((width * 4 + 1) * height);
-    return Array.from({ length: width * height }, (_, i) => rows[Math.floor(i / width) * (width * 4 + 1) + 1 + (i % width) * 4 + 3]);
+    return Array.from(
+      { length: width * height },
+      (_, i) => rows[Math.floor(i / width) * (width * 4 + 1) + 1 + (i % width) * 4 + 3],
+    );
   };
 
   it('every image key has its picture, and each picture shows something when tinted', () => {

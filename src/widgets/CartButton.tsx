@@ -18,7 +18,14 @@ type Props = {
 /** The cart icon with its count badge, for screens that draw their own header. */
 export default function CartButton({ count, onPress, testID, iconSize = 'large', badgeStyle, badgeTextStyle }: Props) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Cart" onPress={onPress} hitSlop={15} style={styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Cart"
+      onPress={onPress}
+      hitSlop={15}
+      style={styles.button}
+    >
       <Image testID={`${testID}_icon`} source={images.cart} style={iconSize === 'small' ? styles.smallIcon : styles.icon} />
       <CountBadge count={count} testID={`${testID}_badge`} style={badgeStyle} textStyle={badgeTextStyle} />
     </Pressable>

@@ -23,11 +23,11 @@ describe('share dialog', () => {
   it('shows the title, message and link; "Close" reports dismissed', () => {
     render(<ShareHost />);
     const settle = ask();
-    expect([screen.getByTestId('share.title'), screen.getByTestId('share.message'), screen.getByTestId('share.link')].map((node) => node.props.children)).toEqual([
-      'Share via',
-      'Router',
-      'https://shop.test/progress-detail/503',
-    ]);
+    expect(
+      [screen.getByTestId('share.title'), screen.getByTestId('share.message'), screen.getByTestId('share.link')].map(
+        (node) => node.props.children,
+      ),
+    ).toEqual(['Share via', 'Router', 'https://shop.test/progress-detail/503']);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(settle).toHaveBeenCalledWith('dismissed');
     expect(screen.queryByTestId('share.dialog')).toBeNull();

@@ -19,4 +19,3 @@ it('shows the text at the bottom for a long time, and a press hides it', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Network Error' }));
   expect(hide).toHaveBeenCalledTimes(1);
 });
-

@@ -27,7 +27,9 @@ const probe = (route: string) => JSON.parse(screen.getByTestId(`probe.${route}`)
 describe('category level 1', () => {
   it('loads once for the buyer, titles itself and opens sub-categories only for have_sub_cat true', async () => {
     const { store } = await open(envelope('OK', categories));
-    expect(sentTo('Get_Categories').map((request) => [request.path, request.overlay])).toEqual([['Get_Categories?buyer_id=101', true]]);
+    expect(sentTo('Get_Categories').map((request) => [request.path, request.overlay])).toEqual([
+      ['Get_Categories?buyer_id=101', true],
+    ]);
     expect(store.getState().loader.loading).toBe(false);
     expect(screen.getByTestId('header.left_text').props.children).toBe('Select Category');
     expect(screen.queryByTestId('header.right')).toBeNull();

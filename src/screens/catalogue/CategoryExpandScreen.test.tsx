@@ -22,9 +22,14 @@ const rugged = { cat_id: 113, cat_name: 'Rugged' };
 
 async function open(reply: unknown, count = 0, data: object = { cat_id: 'a&b', Product_Name: 'Laptops' }) {
   answer({ Get_Sub_Categories: reply });
-  const view = await renderScreen('CategoryExpandScreen', CategoryExpandScreen, { data }, {
-    prepare: (store) => store.dispatch(actionCreators.saveNotificationCount(count)),
-  });
+  const view = await renderScreen(
+    'CategoryExpandScreen',
+    CategoryExpandScreen,
+    { data },
+    {
+      prepare: (store) => store.dispatch(actionCreators.saveNotificationCount(count)),
+    },
+  );
   await flush();
   return view;
 }
@@ -34,7 +39,9 @@ const probe = (route: string) => JSON.parse(screen.getByTestId(`probe.${route}`)
 describe('category level 2', () => {
   it('loads the sub-categories of the param without a buyer id, titled by its Product_Name', async () => {
     await open(envelope('OK', [business, workstations, rugged]), 3);
-    expect(sentTo('Get_Sub_Categories').map((request) => [request.path, request.overlay])).toEqual([['Get_Sub_Categories?CatId=a%26b', true]]);
+    expect(sentTo('Get_Sub_Categories').map((request) => [request.path, request.overlay])).toEqual([
+      ['Get_Sub_Categories?CatId=a%26b', true],
+    ]);
     expect(screen.getByTestId('header.left_text').props.children).toBe('Laptops');
     expect(screen.getByTestId('header.badge')).toHaveTextContent('3');
   });

@@ -13,12 +13,20 @@ const rugged = { cat_id: 1112, cat_name: 'Rugged' };
 const business = { cat_id: 111, cat_name: 'Business Laptops', Sub_Categories: [rugged, 'odd', thin] };
 
 describe('category level 3', () => {
-  it('shows the record\'s own sub-categories in their order without a request, titled by its cat_name', async () => {
-    await renderScreen('CategoryNestedExpandScreen', CategoryNestedExpandScreen, { data: business }, {
-      prepare: (store) => store.dispatch(actionCreators.saveNotificationCount(120)),
-    });
+  it("shows the record's own sub-categories in their order without a request, titled by its cat_name", async () => {
+    await renderScreen(
+      'CategoryNestedExpandScreen',
+      CategoryNestedExpandScreen,
+      { data: business },
+      {
+        prepare: (store) => store.dispatch(actionCreators.saveNotificationCount(120)),
+      },
+    );
     expect(endpointsSent()).toEqual([]);
-    expect(screen.getAllByTestId('category_nested.tile').map((tile) => tile.props.accessibilityLabel)).toEqual(['Rugged', 'Thin and Light']);
+    expect(screen.getAllByTestId('category_nested.tile').map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Rugged',
+      'Thin and Light',
+    ]);
     expect(screen.getByTestId('header.left_text').props.children).toBe('Business Laptops');
     expect(screen.getByTestId('header.badge')).toHaveTextContent('120');
   });

@@ -44,7 +44,12 @@ class CategoryNestedExpandScreen extends Component<Props, State> {
           notificationCount={asText(this.props.notiCountTotal)}
           rightImgHandler={() => this.props.navigation.navigate('YourCartScreen')}
         />
-        <CategoryGrid testID="category_nested" tiles={this.state.subCatData} onTilePress={this.onTilePress} centreLabels={false} />
+        <CategoryGrid
+          testID="category_nested"
+          tiles={this.state.subCatData}
+          onTilePress={this.onTilePress}
+          centreLabels={false}
+        />
       </View>
     );
   }

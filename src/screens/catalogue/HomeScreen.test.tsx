@@ -67,8 +67,20 @@ const HomeDrawer = () => (
 const buyer = { Buyer_Id: 101, Token_Key: 'token', KYC: true as boolean | undefined };
 
 const products = [
-  { Product_Id: 501, Product_Name: 'V12 Business Laptop 14', Product_Image: '/images/p501.png', Selling_Price: 450.5, BulkSellingPrice: '' },
-  { Product_Id: 502, Product_Name: 'Inkjet', Product_Image: '/images/p502.png', Selling_Price: 1000, BulkSellingPrice: 'Ask for price' },
+  {
+    Product_Id: 501,
+    Product_Name: 'V12 Business Laptop 14',
+    Product_Image: '/images/p501.png',
+    Selling_Price: 450.5,
+    BulkSellingPrice: '',
+  },
+  {
+    Product_Id: 502,
+    Product_Name: 'Inkjet',
+    Product_Image: '/images/p502.png',
+    Selling_Price: 1000,
+    BulkSellingPrice: 'Ask for price',
+  },
 ];
 const homeData = {
   Latest_Products: products,
@@ -103,7 +115,11 @@ const defaultReplies = () => ({
 const unhandled = collectUnhandledRejections();
 
 async function openHome(user: Record<string, unknown> | null = buyer) {
-  const view = await renderStack([{ name: 'HomeTabFlow' }], { HomeTabFlow: HomeDrawer, ...targets }, { user: user as UserData | null });
+  const view = await renderStack(
+    [{ name: 'HomeTabFlow' }],
+    { HomeTabFlow: HomeDrawer, ...targets },
+    { user: user as UserData | null },
+  );
   navigation = view.navigation;
   await screen.findByTestId('home.screen', { includeHiddenElements: true });
   await settle();
@@ -333,8 +349,20 @@ describe('the five loads', () => {
 
   it.each([
     ['no lists', 'none', null, { cat_id: 1 }, { Latest_Products: 'x', Category_Title: 5 }],
-    ['lists of null', [null], [null], [null], { Latest_Products: [null], Featured_Products: [null], Top_Selling_Products: [null] }],
-    ['lists of other values', [7, 'slide'], [[], 'x'], [false, 0], { Latest_Products: [[]], Featured_Products: ['x'], Top_Selling_Products: [1] }],
+    [
+      'lists of null',
+      [null],
+      [null],
+      [null],
+      { Latest_Products: [null], Featured_Products: [null], Top_Selling_Products: [null] },
+    ],
+    [
+      'lists of other values',
+      [7, 'slide'],
+      [[], 'x'],
+      [false, 0],
+      { Latest_Products: [[]], Featured_Products: ['x'], Top_Selling_Products: [1] },
+    ],
   ])('records of the wrong type (%s) draw empty sections instead of failing', async (_case, slides, categories, brands, home) => {
     answer({ Buyer_Get_Slider: envelope('OK', slides) });
     answer({ Get_Categories: envelope('OK', categories) });
@@ -367,7 +395,9 @@ describe('home products', () => {
     const state = store.getState();
     expect(state.notificationDot.isNotificationDotVisible).toEqual(homeData);
     expect(state.versionDetails.versionData).toEqual({ releaseDate: '2026-12-01', releaseVersion: '1.0.0' });
-    expect(await AsyncStorage.multiGet(['finance_url', 'is_zelbrin_credit_eligible', 'credit_activation_url', 'credit_repayment_url'])).toEqual([
+    expect(
+      await AsyncStorage.multiGet(['finance_url', 'is_zelbrin_credit_eligible', 'credit_activation_url', 'credit_repayment_url']),
+    ).toEqual([
       ['finance_url', '/pages/finance.html'],
       ['is_zelbrin_credit_eligible', 'false'],
       ['credit_activation_url', '/pages/credit-activation.html'],
@@ -399,9 +429,13 @@ describe('home products', () => {
     answer({ Get_Brands: envelope('OK', []) });
     await openHome();
     expect(screen.getAllByTestId('home.empty_list').map((line) => line.props.children)).toEqual(['', '', '', '', '']);
-    await act(async () => home(envelope('OK', { ...homeData, Latest_Products: [], Featured_Products: [], Top_Selling_Products: [] })));
+    await act(async () =>
+      home(envelope('OK', { ...homeData, Latest_Products: [], Featured_Products: [], Top_Selling_Products: [] })),
+    );
     await settle();
-    expect(screen.getAllByTestId('home.empty_list').map((line) => line.props.children)).toEqual(Array(5).fill('No Items to Show'));
+    expect(screen.getAllByTestId('home.empty_list').map((line) => line.props.children)).toEqual(
+      Array(5).fill('No Items to Show'),
+    );
   });
 });
 
@@ -411,9 +445,17 @@ describe('update check', () => {
     [true, 1],
   ])('an update is needed, force %p: "UPDATE APP" opens the store page and ends the app %p times', async (force, exits) => {
     jest.mocked(needUpdate).mockResolvedValue({ isNeeded: true, storeUrl: 'https://store.test/app' });
-    answer({ Buyer_Ads: envelope('OK', { app_message_title: 'New version', app_message: 'Please update', is_forcefully_kill_app: force }) });
+    answer({
+      Buyer_Ads: envelope('OK', {
+        app_message_title: 'New version',
+        app_message: 'Please update',
+        is_forcefully_kill_app: force,
+      }),
+    });
     await openHome();
-    expect(alerts()).toEqual([['New version', 'Please update', [expect.objectContaining({ text: 'UPDATE APP' })], { cancelable: false }]]);
+    expect(alerts()).toEqual([
+      ['New version', 'Please update', [expect.objectContaining({ text: 'UPDATE APP' })], { cancelable: false }],
+    ]);
     await act(async () => alerts()[0][2]![0].onPress!());
     expect(openStorePage).toHaveBeenCalledWith('https://store.test/app');
     expect(exitApp).toHaveBeenCalledTimes(exits);
@@ -471,7 +513,6 @@ afterEach(() => {
 });
 
 describe('notification poll', () => {
-
   const keep = (value: unknown) => AsyncStorage.setItem('notiData', JSON.stringify(value));
   const tick = () => act(() => jest.advanceTimersByTimeAsync(3000));
   const notiReads = () => jest.mocked(AsyncStorage.getItem).mock.calls.filter(([key]) => key === 'notiData').length;
@@ -588,7 +629,10 @@ describe('taps', () => {
   it.each([
     ['home.search', { name: 'SearchScreen', params: undefined }],
     ['home.category', { name: 'CategoryExpandScreen', params: { data: { Product_Name: 'Laptops', cat_id: 11 } } }],
-    ['home.brand', { name: 'SearchResultsScreen', params: { data: { Product_Name: 'Veltrix', cat_id: 201, actionType: 'brand' } } }],
+    [
+      'home.brand',
+      { name: 'SearchResultsScreen', params: { data: { Product_Name: 'Veltrix', cat_id: 201, actionType: 'brand' } } },
+    ],
     ['home.featured.see_all', { name: 'SearchResultsScreen', params: { data: { type: 2, Product_Name: 'Featured Products' } } }],
     ['home.latest.product', { name: 'ProductDetailsScreen', params: { id: 501 } }],
   ])('%s', async (testID, route) => {
@@ -618,10 +662,18 @@ describe('banner tap routing', () => {
   }
 
   it.each([
-    ['zelbrin credit', { is_zelbrin_credit_eligible: 'true', credit_repayment_url: '/pages/repay.html' }, { type: 6, title: 'Zelbrin Credit', webUrl: '/pages/repay.html' }],
+    [
+      'zelbrin credit',
+      { is_zelbrin_credit_eligible: 'true', credit_repayment_url: '/pages/repay.html' },
+      { type: 6, title: 'Zelbrin Credit', webUrl: '/pages/repay.html' },
+    ],
     ['zelbrin credit', { is_zelbrin_credit_eligible: 'false' }, { type: 7, title: 'Zelbrin Credit' }],
     ['zelbrin credit', {}, { type: 7, title: 'Zelbrin Credit' }],
-    ['zuvud capital', { finance_url: '/pages/finance.html' }, { type: 5, title: 'Finance (Zuvud capital)', webUrl: '/pages/finance.html' }],
+    [
+      'zuvud capital',
+      { finance_url: '/pages/finance.html' },
+      { type: 5, title: 'Finance (Zuvud capital)', webUrl: '/pages/finance.html' },
+    ],
     ['zuvud capital', {}, { type: 5, title: 'Finance (Zuvud capital)', webUrl: '' }],
   ])('"%s" with %p opens the page viewer', async (tag, stored, params) => {
     await tapAd(tag, stored);
@@ -641,12 +693,19 @@ describe('banner tap routing', () => {
   it('another tag lists the banner products by tag', async () => {
     await tapAd('Zelbrin Credit');
     expect(opened).toEqual([
-      { name: 'SearchResultsScreen', params: { data: { cat_name: 'Search Products', type: 6, prod_ids: '501,502', tags: 'Zelbrin Credit' } } },
+      {
+        name: 'SearchResultsScreen',
+        params: { data: { cat_name: 'Search Products', type: 6, prod_ids: '501,502', tags: 'Zelbrin Credit' } },
+      },
     ]);
   });
 
   it.each([
-    ['not applied', envelope('OK', { IsAlreadyApplied: false, Status: '', Content: '<p>Offer</p>' }), { name: 'WebViewScreen', params: { type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' } }],
+    [
+      'not applied',
+      envelope('OK', { IsAlreadyApplied: false, Status: '', Content: '<p>Offer</p>' }),
+      { name: 'WebViewScreen', params: { type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' } },
+    ],
     ['waiting', envelope('OK', { IsAlreadyApplied: true, Status: '' }), { name: 'ApprovalScreen', params: undefined }],
     ['in use', envelope('OK', { IsAlreadyApplied: true, Status: 'Active' }), { name: 'TransactionDetail', params: undefined }],
     ['no record', envelope('OK', null), { name: 'TransactionDetail', params: undefined }],
@@ -704,7 +763,10 @@ describe('slider', () => {
     fireEvent.press(slide);
     await settle();
     expect(opened).toEqual([
-      { name: 'SearchResultsScreen', params: { data: { cat_name: 'Search Products', type: 6, prod_ids: '501', tags: 'laptops' } } },
+      {
+        name: 'SearchResultsScreen',
+        params: { data: { cat_name: 'Search Products', type: 6, prod_ids: '501', tags: 'laptops' } },
+      },
     ]);
   });
 });

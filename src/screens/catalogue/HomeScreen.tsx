@@ -192,7 +192,9 @@ class HomeScreen extends Component<Props, State> {
         this.sendLoadsAfterSlider();
       },
     };
-    return this.homeRequest<SliderItem[]>('Buyer_Get_Slider', (data) => this.setState({ imageData: slideViews(data) }), { loader });
+    return this.homeRequest<SliderItem[]>('Buyer_Get_Slider', (data) => this.setState({ imageData: slideViews(data) }), {
+      loader,
+    });
   };
 
   sendLoadsAfterSlider = () => {
@@ -515,7 +517,10 @@ class HomeScreen extends Component<Props, State> {
         <StatusBar style="light" hidden={false} />
         <RefreshData onUpdate={this._retrieveData} />
         {this.renderHeader()}
-        <ScrollView testID="home.scroll" refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={this._refresh} />}>
+        <ScrollView
+          testID="home.scroll"
+          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={this._refresh} />}
+        >
           <View style={styles.sliderBox}>
             {state.imageData.length > 0 ? (
               <HomeSlider

@@ -22,7 +22,11 @@ export default function HomeSlider({ slides, paused, onPress, onLongPress, onPre
   const progress = useSharedValue(0);
   const size = { width, height: SLIDE_HEIGHT };
   return (
-    <View testID="home.slider" style={styles.slider} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width || undefined)}>
+    <View
+      testID="home.slider"
+      style={styles.slider}
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width || undefined)}
+    >
       <Carousel
         data={slides}
         style={size}
@@ -44,7 +48,13 @@ export default function HomeSlider({ slides, paused, onPress, onLongPress, onPre
           </Pressable>
         )}
       />
-      <Pagination count={slides.length} progress={progress} containerStyle={styles.pagination} dotStyle={dotStyle} activeDotStyle={activeDotStyle} />
+      <Pagination
+        count={slides.length}
+        progress={progress}
+        containerStyle={styles.pagination}
+        dotStyle={dotStyle}
+        activeDotStyle={activeDotStyle}
+      />
     </View>
   );
 }

@@ -26,7 +26,12 @@ export default function PicturePager({ pictures, name, onPress }: Props) {
         renderItem={({ item, index }) => {
           const address = asText(item.ImagePath);
           return (
-            <Pressable testID="product_details.picture" accessibilityRole="button" accessibilityLabel={label(index)} onPress={onPress}>
+            <Pressable
+              testID="product_details.picture"
+              accessibilityRole="button"
+              accessibilityLabel={label(index)}
+              onPress={onPress}
+            >
               <Image source={address ? { uri: address } : undefined} style={styles.picture} resizeMode="contain" />
             </Pressable>
           );

@@ -86,11 +86,17 @@ async function openProduct(
 
 const text = (testID: string) => {
   const node = screen.getByTestId(testID);
-  return [node.props.children].flat().map((part) => (typeof part === 'string' ? part : part?.props?.children)).join('');
+  return [node.props.children]
+    .flat()
+    .map((part) => (typeof part === 'string' ? part : part?.props?.children))
+    .join('');
 };
 const allTexts = (testID: string) =>
   screen.queryAllByTestId(testID).map((node) =>
-    [node.props.children].flat().map((part) => (typeof part === 'string' ? part : part?.props?.children)).join(''),
+    [node.props.children]
+      .flat()
+      .map((part) => (typeof part === 'string' ? part : part?.props?.children))
+      .join(''),
   );
 const pressAlertButton = (call: unknown[]) => act(() => (call[2] as AlertButton[])[0].onPress?.());
 const probeParams = async (name: string) => {
@@ -216,7 +222,8 @@ describe('product details: load and layout', () => {
 
   it('the seller selector chooses, moves and clears the choice; none is chosen at first', async () => {
     await openProduct({ ...laptop, ProductInventory: [laptop.ProductInventory![0]] });
-    const checked = () => screen.getAllByTestId('product_details.seller_select').map((node) => node.props.accessibilityState.checked);
+    const checked = () =>
+      screen.getAllByTestId('product_details.seller_select').map((node) => node.props.accessibilityState.checked);
     expect(checked()).toEqual([false]);
     fireEvent.press(screen.getByTestId('product_details.seller_select'));
     expect(checked()).toEqual([true]);
@@ -229,7 +236,10 @@ describe('product details: load and layout', () => {
     const [first, second] = screen.getAllByTestId('product_details.seller_select');
     fireEvent.press(first);
     fireEvent.press(second);
-    expect(screen.getAllByTestId('product_details.seller_select').map((node) => node.props.accessibilityState.checked)).toEqual([false, true]);
+    expect(screen.getAllByTestId('product_details.seller_select').map((node) => node.props.accessibilityState.checked)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('sellers are labelled radio buttons and bundles labelled check boxes, chosen by their texts too', async () => {
@@ -288,7 +298,10 @@ describe('product details: load and layout', () => {
 
   it('the header cart icon is 20 by 20', async () => {
     await openProduct();
-    expect(StyleSheet.flatten(screen.getByTestId('product_details.cart_icon').props.style)).toMatchObject({ width: 20, height: 20 });
+    expect(StyleSheet.flatten(screen.getByTestId('product_details.cart_icon').props.style)).toMatchObject({
+      width: 20,
+      height: 20,
+    });
   });
 
   it('the cart icon and "Go to Cart" open the cart; the badge shows only above 0', async () => {
@@ -366,7 +379,12 @@ describe('add to cart', () => {
     seller(0);
     await addToCart();
     expect(alerts()).toEqual([
-      ['Alert', 'Stock is less than your quantity. Please contact with support.', [{ text: 'OK', onPress: undefined }], { cancelable: true }],
+      [
+        'Alert',
+        'Stock is less than your quantity. Please contact with support.',
+        [{ text: 'OK', onPress: undefined }],
+        { cancelable: true },
+      ],
     ]);
     expect(posts()).toEqual([]);
   });
@@ -405,7 +423,9 @@ describe('add to cart', () => {
     // the badge query goes out while the overlay is still up; the overlay is hidden after it
     expect(overlayAtBadgeQuery()).toEqual([true]);
     expect(store.getState().loader.loading).toBe(false);
-    expect(alerts()).toEqual([['Alert', 'Product added to cart successfully.', [{ text: 'OK', onPress: undefined }], { cancelable: true }]]);
+    expect(alerts()).toEqual([
+      ['Alert', 'Product added to cart successfully.', [{ text: 'OK', onPress: undefined }], { cancelable: true }],
+    ]);
     expect(within(screen.getByTestId('product_details.cart_badge')).getByText('3')).toBeTruthy();
     // the choice and the ticks stay
     expect(screen.getAllByTestId('product_details.seller_select')[1].props.accessibilityState.checked).toBe(true);
@@ -511,7 +531,9 @@ describe('offer sheet', () => {
     chooseType('Sale');
     answer({ SaveMakeAnOffer: envelope('OK', 'Your offer has been sent to the seller.') });
     await send();
-    expect(posts()).toEqual([['SaveMakeAnOffer', { requiredQuantity: 12, targetPrice: 99.5, offerType: 'Sale', productId: 501, buyerId: 101 }]]);
+    expect(posts()).toEqual([
+      ['SaveMakeAnOffer', { requiredQuantity: 12, targetPrice: 99.5, offerType: 'Sale', productId: 501, buyerId: 101 }],
+    ]);
     expect(store.getState().loader.loading).toBe(false);
     expect(alerts()).toEqual([['Your offer has been sent to the seller.', undefined, undefined]]);
     expect(screen.queryByTestId('offer.sheet')).toBeNull();
@@ -578,7 +600,11 @@ describe('share', () => {
     const { routeNames } = await openProduct(laptop, { params });
     fireEvent.press(screen.getByTestId('product_details.share'));
     await settleStack();
-    expect(openShareSheet).toHaveBeenCalledWith({ title: 'Share via', message: 'Veltrix ProBook 14', url: 'https://shop.test/progress-detail/501' });
+    expect(openShareSheet).toHaveBeenCalledWith({
+      title: 'Share via',
+      message: 'Veltrix ProBook 14',
+      url: 'https://shop.test/progress-detail/501',
+    });
     expect(routeNames()).toEqual(routes);
   });
 

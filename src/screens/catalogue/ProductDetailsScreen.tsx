@@ -1,5 +1,14 @@
 import React, { Component } from 'react';
-import { AppState, Image, Pressable, ScrollView, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import {
+  AppState,
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
@@ -222,7 +231,13 @@ class ProductDetailsScreen extends Component<Props, State> {
     const { product } = this.state;
     return (
       <View style={styles.header}>
-        <Pressable testID="product_details.back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={15} onPress={this.onBack}>
+        <Pressable
+          testID="product_details.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={15}
+          onPress={this.onBack}
+        >
           <Image source={images.backArrowBlack} style={styles.backArrow} />
         </Pressable>
         <View style={styles.headerTexts}>
@@ -334,7 +349,12 @@ class ProductDetailsScreen extends Component<Props, State> {
         {this.renderBand()}
         <Text style={styles.heading}>Buy it with</Text>
         {bundles.map((choice, index) => (
-          <BundleRow key={index} choice={choice} ticked={isBundleTicked(addedBundleList, choice.bundle)} onToggle={this.onBundleAdd} />
+          <BundleRow
+            key={index}
+            choice={choice}
+            ticked={isBundleTicked(addedBundleList, choice.bundle)}
+            onToggle={this.onBundleAdd}
+          />
         ))}
       </View>
     );
@@ -374,7 +394,10 @@ class ProductDetailsScreen extends Component<Props, State> {
                     </Text>
                   </View>
                   <View style={styles.cell}>
-                    <Text style={[styles.tierValue, index === 0 ? styles.tierHeadingValue : null]} testID="product_details.tier_value">
+                    <Text
+                      style={[styles.tierValue, index === 0 ? styles.tierHeadingValue : null]}
+                      testID="product_details.tier_value"
+                    >
                       {tierValueText(row, kycApproved)}
                       <Text style={styles.tierPer}> per pcs</Text>
                     </Text>
@@ -411,7 +434,12 @@ class ProductDetailsScreen extends Component<Props, State> {
           {product.title}
         </Text>
         {kyc === 'pending' ? (
-          <Pressable testID="product_details.kyc_prompt" accessibilityRole="button" style={styles.kycPrompt} onPress={this.onKycPress}>
+          <Pressable
+            testID="product_details.kyc_prompt"
+            accessibilityRole="button"
+            style={styles.kycPrompt}
+            onPress={this.onKycPress}
+          >
             <Image source={images.category} style={styles.kycIcon} />
             <Text style={styles.kycText}>Complete Shop KYC to view price</Text>
           </Pressable>
@@ -440,7 +468,12 @@ class ProductDetailsScreen extends Component<Props, State> {
   renderBars() {
     return (
       <View style={styles.bars}>
-        <Pressable testID="product_details.add_to_cart" accessibilityRole="button" style={styles.bar} onPress={this.onAddToCartPress}>
+        <Pressable
+          testID="product_details.add_to_cart"
+          accessibilityRole="button"
+          style={styles.bar}
+          onPress={this.onAddToCartPress}
+        >
           <Text style={styles.barText}>Add to Cart</Text>
         </Pressable>
         <Pressable testID="product_details.go_to_cart" accessibilityRole="button" style={styles.bar} onPress={this.onCartPress}>

@@ -27,7 +27,13 @@ const rows: ProductSummary[] = [
     MinQty: 2,
     available_quantity_message: '240 pcs available',
   },
-  { ProductId: 9502, Product_Name: 'Printer', Selling_Price: 8100, BulkSellingPrice: 'On request', available_quantity_message: 'Few left' },
+  {
+    ProductId: 9502,
+    Product_Name: 'Printer',
+    Selling_Price: 8100,
+    BulkSellingPrice: 'On request',
+    available_quantity_message: 'Few left',
+  },
 ];
 
 async function openList(
@@ -69,7 +75,11 @@ describe('product list', () => {
     ['type 3', { type: 3 }, 'Get_All_Top_Selling_Products?buyer_id=101'],
     ['type 4', { type: 4, seller_id: 301 }, 'Get_ProductBySellerId?SellerId=301&buyer_id=101'],
     ['type 5', { type: 5, prod_ids: '501,502' }, 'Get_Slider_Products?prod_ids=501%2C502&buyer_id=101'],
-    ['type 6, a tag with blanks and "&"', { type: 6, tags: 'Work & Home', prod_ids: '1' }, 'Get_ProductByTag?tag=Work%20%26%20Home&buyer_id=101'],
+    [
+      'type 6, a tag with blanks and "&"',
+      { type: 6, tags: 'Work & Home', prod_ids: '1' },
+      'Get_ProductByTag?tag=Work%20%26%20Home&buyer_id=101',
+    ],
     ['type "6" as text', { type: '6', tags: 'x', cat_id: 11 }, 'Get_ProductByCatId?CatId=11&buyer_id=101&type=undefined'],
     ['no type, no actionType', { cat_id: 11 }, 'Get_ProductByCatId?CatId=11&buyer_id=101&type=undefined'],
     ['actionType null', { cat_id: 11, actionType: null }, 'Get_ProductByCatId?CatId=11&buyer_id=101&type=undefined'],
@@ -99,7 +109,10 @@ describe('product list', () => {
     ['a search hit (catId) sends ProductId', { cat_id: 11, catId: 11 }, [9501, 9502]],
   ])('%s; each tap stacks a new details screen', async (_case, query, ids) => {
     // a details screen below: a tap still stacks a new one rather than going back to it
-    const { routeNames } = await openList(query, envelope('OK', rows), buyer(), { name: 'ProductDetailsScreen', params: { id: 1 } });
+    const { routeNames } = await openList(query, envelope('OK', rows), buyer(), {
+      name: 'ProductDetailsScreen',
+      params: { id: 1 },
+    });
     const seen: unknown[] = [];
     for (const index of [0, 1]) {
       fireEvent.press(screen.getAllByTestId('product_list.row')[index]);

@@ -11,8 +11,23 @@ jest.mock('@/net/Request', () => require('@/test/mockRequest').requestModule);
 jest.mock('@/platform/alert');
 jest.mock('@/widgets/toast');
 
-const laptop = { Search_type: 'Product', Product_Id: 501, Product_Name: 'Veltrix ProBook', Product_Image: '/p501.png', MinQty: 2, InventoryStock: 240, BulkSellingPrice: '₹ 52,000.00' };
-const mouse = { Search_type: 'Product', catId: 14, ProductId: 123, Product_Name: 'Quillo Mouse', Product_Image: '', BulkSellingPrice: '₹ 199.00' };
+const laptop = {
+  Search_type: 'Product',
+  Product_Id: 501,
+  Product_Name: 'Veltrix ProBook',
+  Product_Image: '/p501.png',
+  MinQty: 2,
+  InventoryStock: 240,
+  BulkSellingPrice: '₹ 52,000.00',
+};
+const mouse = {
+  Search_type: 'Product',
+  catId: 14,
+  ProductId: 123,
+  Product_Name: 'Quillo Mouse',
+  Product_Image: '',
+  BulkSellingPrice: '₹ 199.00',
+};
 const supplier = { Search_type: 'Supplier', Product_Id: 302, Product_Name: 'Deccan IT Distributors' };
 const category = { Search_type: 'Category', Product_Id: 11, Product_Name: 'Laptops', have_sub_cat: true };
 const hits = [laptop, mouse, supplier, category];
@@ -23,7 +38,11 @@ const search = async (text: string) => {
   fireEvent(field(), 'submitEditing');
   await flush();
 };
-const names = () => screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel).filter((name) => !['Back', 'Clear'].includes(name));
+const names = () =>
+  screen
+    .queryAllByRole('button')
+    .map((node) => node.props.accessibilityLabel)
+    .filter((name) => !['Back', 'Clear'].includes(name));
 const probe = (route: string) => JSON.parse(screen.getByTestId(`probe.${route}`).props.children);
 
 describe('search', () => {
@@ -93,7 +112,12 @@ describe('search', () => {
   it.each([
     ['a product hit by its Product_Id', 'Veltrix ProBook', 'ProductDetailsScreen', { id: 501 }],
     ['a product hit with catId by its ProductId', 'Quillo Mouse', 'ProductDetailsScreen', { id: 123 }],
-    ['a supplier hit as a seller list', 'Supplier Deccan IT Distributors', 'SearchResultsScreen', { data: { ...supplier, type: 4, seller_id: 302 } }],
+    [
+      'a supplier hit as a seller list',
+      'Supplier Deccan IT Distributors',
+      'SearchResultsScreen',
+      { data: { ...supplier, type: 4, seller_id: 302 } },
+    ],
     ['a category hit with sub-categories', 'Laptops', 'CategoryExpandScreen', { data: { ...category, cat_id: 11 } }],
   ])('opens %s, dismissing the keyboard first', async (_case, label, route, params) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');

@@ -60,7 +60,9 @@ class SearchScreen extends Component<Props, State> {
 
   renderLead(view: HitView) {
     if (view.kind === 'product') {
-      return <Image source={view.picture ?? images.search} style={styles.picture} resizeMode="contain" testID="search.hit_picture" />;
+      return (
+        <Image source={view.picture ?? images.search} style={styles.picture} resizeMode="contain" testID="search.hit_picture" />
+      );
     }
     if (view.kind === 'supplier') return <Text style={styles.supplierTag}>Supplier</Text>;
     return null;
@@ -125,7 +127,14 @@ class SearchScreen extends Component<Props, State> {
             onSubmitEditing={() => this.onSearchItem(this.state.searchText)}
           />
           {searchText !== '' ? (
-            <Pressable testID="search.clear" accessibilityRole="button" accessibilityLabel="Clear" hitSlop={10} style={styles.clear} onPress={this.onClear}>
+            <Pressable
+              testID="search.clear"
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              hitSlop={10}
+              style={styles.clear}
+              onPress={this.onClear}
+            >
               <Image source={images.cross} style={styles.cross} />
             </Pressable>
           ) : null}

@@ -18,7 +18,13 @@ export default function VideoWindow({ source, onClose, onBack }: Props) {
     <Modal transparent visible animationType="fade" onRequestClose={onBack}>
       <View style={styles.veil}>
         <View style={styles.panel} testID="product_details.video_window">
-          <Pressable testID="product_details.video_close" accessibilityRole="button" style={styles.close} onPress={onClose} hitSlop={10}>
+          <Pressable
+            testID="product_details.video_close"
+            accessibilityRole="button"
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={10}
+          >
             <Text style={styles.closeText}>Close</Text>
           </Pressable>
           <VideoView

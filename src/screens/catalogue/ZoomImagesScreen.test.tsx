@@ -12,7 +12,9 @@ const pictures = [{ ImagePath: '/images/a.png', Alt: 'x' }, { ImagePath: '/image
 
 // The test renderer's Image.getSize answers neither way; the viewer measures every picture with it.
 beforeEach(() => {
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success?: (w: number, h: number) => void) => success?.(100, 80)) as never);
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation(((_uri: string, success?: (w: number, h: number) => void) => success?.(100, 80)) as never);
   jest.mocked(onEscapeKey).mockImplementation((handler) => {
     escape.handler = handler;
     return escape.stop;
@@ -70,7 +72,10 @@ describe('image viewer', () => {
     [undefined, []],
     ['text', []],
     // no picture for a null element; a number reads as text, as every server field does
-    [[null, { ImagePath: 5 }, { ImagePath: null }], [{ url: '5' }, { url: '' }]],
+    [
+      [null, { ImagePath: 5 }, { ImagePath: null }],
+      [{ url: '5' }, { url: '' }],
+    ],
   ])('odd data %j gives %j', (data, sources) => {
     expect(viewerSources(data)).toEqual(sources);
   });

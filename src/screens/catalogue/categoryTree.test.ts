@@ -30,7 +30,12 @@ describe('category tree rules', () => {
   });
 
   it('reads tiles once, leaving out what is no record', () => {
-    expect(tileViews([{ cat_id: 1, cat_name: 'A', cat_img: '/a.png' }, null, { cat_id: 2, cat_img: '' }]).map(({ name, picture }) => [name, picture])).toEqual([
+    expect(
+      tileViews([{ cat_id: 1, cat_name: 'A', cat_img: '/a.png' }, null, { cat_id: 2, cat_img: '' }]).map(({ name, picture }) => [
+        name,
+        picture,
+      ]),
+    ).toEqual([
       ['A', { uri: '/a.png' }],
       ['', undefined],
     ]);

@@ -25,6 +25,11 @@ export type TileView = { key: string; name: string; picture?: { uri: string }; r
 export function tileViews(records: unknown): TileView[] {
   return asRecords<CategoryRecord>(records).map((record, index) => {
     const picture = asText(record.cat_img);
-    return { key: `${asText(record.cat_id)}-${index}`, name: asText(record.cat_name), picture: picture ? { uri: picture } : undefined, record };
+    return {
+      key: `${asText(record.cat_id)}-${index}`,
+      name: asText(record.cat_name),
+      picture: picture ? { uri: picture } : undefined,
+      record,
+    };
   });
 }

@@ -24,12 +24,19 @@ describe('reply lists become the views drawn', () => {
   const odd = [null, undefined, 7, 'x', true, [{ cat_id: 2 }]];
   it('elements that are no record are left out of every list', () => {
     expect(gridCells([...odd, { cat_id: 1, cat_name: 'Laptops', cat_img: '/c1.png' }], 'category')).toEqual([
-      { key: '1-0', name: 'Laptops', picture: '/c1.png', route: { name: 'SearchResultsScreen', params: { data: { Product_Name: 'Laptops', cat_id: 1 } } } },
+      {
+        key: '1-0',
+        name: 'Laptops',
+        picture: '/c1.png',
+        route: { name: 'SearchResultsScreen', params: { data: { Product_Name: 'Laptops', cat_id: 1 } } },
+      },
     ]);
     expect(slideViews([...odd, { img: '/s.png', tags: 'sale', products: '1' }])).toEqual([
       { picture: '/s.png', label: 'Offer: sale', tag: 'sale', products: '1' },
     ]);
-    expect(productCards([...odd, { Product_Id: 5, Product_Name: 'V12 Business Laptop', Selling_Price: 450.5, BulkSellingPrice: '' }])).toEqual([
+    expect(
+      productCards([...odd, { Product_Id: 5, Product_Name: 'V12 Business Laptop', Selling_Price: 450.5, BulkSellingPrice: '' }]),
+    ).toEqual([
       {
         key: '5-0',
         name: 'V12 Business ...',
@@ -41,7 +48,11 @@ describe('reply lists become the views drawn', () => {
     ]);
   });
 
-  it.each([['no list', { cat_id: 1 }], ['null', null], ['a text', 'x']])('%s draws nothing', (_case, value) => {
+  it.each([
+    ['no list', { cat_id: 1 }],
+    ['null', null],
+    ['a text', 'x'],
+  ])('%s draws nothing', (_case, value) => {
     expect([gridCells(value, 'brand'), slideViews(value), productCards(value)]).toEqual([[], [], []]);
   });
 
@@ -55,8 +66,14 @@ describe('reply lists become the views drawn', () => {
   });
 
   it.each([
-    [{ img: '/ad.png', tag: 'sale', products: '1,2' }, { picture: '/ad.png', label: 'Offer: sale', tag: 'sale', products: '1,2' }],
-    [{ img: '', tag: 'zcw' }, { picture: '', label: 'Offer: zcw', tag: 'zcw', products: undefined }],
+    [
+      { img: '/ad.png', tag: 'sale', products: '1,2' },
+      { picture: '/ad.png', label: 'Offer: sale', tag: 'sale', products: '1,2' },
+    ],
+    [
+      { img: '', tag: 'zcw' },
+      { picture: '', label: 'Offer: zcw', tag: 'zcw', products: undefined },
+    ],
     [{ tag: 'x' }, null],
     [null, null],
   ])('the ad %j draws %j', (record, view) => {
@@ -79,7 +96,10 @@ describe('launch link', () => {
       name: 'ProductDetailsScreen',
       params: { id: '501', source: 'deepLink' },
     });
-    expect(launchLinkRoute('zelbrin://progress-detail/501', false)).toEqual({ name: 'ProductDetailsScreen', params: { id: '501' } });
+    expect(launchLinkRoute('zelbrin://progress-detail/501', false)).toEqual({
+      name: 'ProductDetailsScreen',
+      params: { id: '501' },
+    });
   });
 });
 
@@ -103,9 +123,19 @@ describe('credit keys', () => {
   it.each([
     ['finance', { finance_url: '/f.html' }, { type: 5, title: 'Finance (Zuvud capital)', webUrl: '/f.html' }, ['finance_url']],
     ['finance', {}, { type: 5, title: 'Finance (Zuvud capital)', webUrl: '' }, ['finance_url']],
-    ['credit', { is_zelbrin_credit_eligible: 'true', credit_repayment_url: '/r.html' }, { type: 6, title: 'Zelbrin Credit', webUrl: '/r.html' }, ['is_zelbrin_credit_eligible', 'credit_repayment_url']],
+    [
+      'credit',
+      { is_zelbrin_credit_eligible: 'true', credit_repayment_url: '/r.html' },
+      { type: 6, title: 'Zelbrin Credit', webUrl: '/r.html' },
+      ['is_zelbrin_credit_eligible', 'credit_repayment_url'],
+    ],
     // not eligible: the repayment address is not even read
-    ['credit', { is_zelbrin_credit_eligible: 'false', credit_repayment_url: '/r.html' }, { type: 7, title: 'Zelbrin Credit' }, ['is_zelbrin_credit_eligible']],
+    [
+      'credit',
+      { is_zelbrin_credit_eligible: 'false', credit_repayment_url: '/r.html' },
+      { type: 7, title: 'Zelbrin Credit' },
+      ['is_zelbrin_credit_eligible'],
+    ],
   ] as const)('%s with %j opens %j', async (kind, stored, params, reads) => {
     const read = reader(stored);
     await expect(creditPageRoute(kind, read)).resolves.toEqual({ name: 'WebViewScreen', params });
@@ -138,7 +168,10 @@ describe('launch link id', () => {
 describe('banner tap routing', () => {
   const list = (tag: string) => ({
     kind: 'route',
-    route: { name: 'SearchResultsScreen', params: { data: { cat_name: 'Search Products', type: 6, prod_ids: '1,2', tags: tag } } },
+    route: {
+      name: 'SearchResultsScreen',
+      params: { data: { cat_name: 'Search Products', type: 6, prod_ids: '1,2', tags: tag } },
+    },
   });
   it.each([
     ['zelbrin credit', { kind: 'credit' }],
@@ -207,8 +240,14 @@ describe('credit-wallet state', () => {
   });
 
   it.each([
-    [{ IsAlreadyApplied: false, Content: '<p>Offer</p>' }, { name: 'WebViewScreen', params: { type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' } }],
-    [{ IsAlreadyApplied: true, Status: '' }, { name: 'ApprovalScreen', params: undefined }],
+    [
+      { IsAlreadyApplied: false, Content: '<p>Offer</p>' },
+      { name: 'WebViewScreen', params: { type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' } },
+    ],
+    [
+      { IsAlreadyApplied: true, Status: '' },
+      { name: 'ApprovalScreen', params: undefined },
+    ],
     ['no record', { name: 'TransactionDetail', params: undefined }],
     [[{ IsAlreadyApplied: false }], { name: 'TransactionDetail', params: undefined }],
   ])('the reply %j opens %j', (data, route) => {
@@ -242,14 +281,37 @@ describe('notification poll decision', () => {
       kept({ data: { type: '1', id: '501,502', tag: 'sale' } }),
       {
         kind: 'open',
-        route: { name: 'SearchResultsScreen', params: { data: { cat_name: 'Search Products', type: 6, prod_ids: '501,502', tags: 'sale' } } },
+        route: {
+          name: 'SearchResultsScreen',
+          params: { data: { cat_name: 'Search Products', type: 6, prod_ids: '501,502', tags: 'sale' } },
+        },
       },
     ],
-    ['type "2" opens the product', kept({ data: { type: '2', id: '501' } }), { kind: 'open', route: { name: 'ProductDetailsScreen', params: { id: '501' } } }],
-    ['type "3" opens the order', kept({ data: { type: '3', id: '9001' } }), { kind: 'open', route: { name: 'OrderDetailsScreen', params: { orderId: '9001' } } }],
-    ['foreground false is acted on', kept({ data: { type: '2', id: '1' }, foreground: false }), { kind: 'open', route: { name: 'ProductDetailsScreen', params: { id: '1' } } }],
-    ['foreground and tapped', kept({ data: { type: '2', id: '1' }, foreground: true, userInteraction: true }), { kind: 'open', route: { name: 'ProductDetailsScreen', params: { id: '1' } } }],
-    ['foreground, not tapped', kept({ data: { type: '2', id: '1' }, foreground: true, userInteraction: false }), { kind: 'clear' }],
+    [
+      'type "2" opens the product',
+      kept({ data: { type: '2', id: '501' } }),
+      { kind: 'open', route: { name: 'ProductDetailsScreen', params: { id: '501' } } },
+    ],
+    [
+      'type "3" opens the order',
+      kept({ data: { type: '3', id: '9001' } }),
+      { kind: 'open', route: { name: 'OrderDetailsScreen', params: { orderId: '9001' } } },
+    ],
+    [
+      'foreground false is acted on',
+      kept({ data: { type: '2', id: '1' }, foreground: false }),
+      { kind: 'open', route: { name: 'ProductDetailsScreen', params: { id: '1' } } },
+    ],
+    [
+      'foreground and tapped',
+      kept({ data: { type: '2', id: '1' }, foreground: true, userInteraction: true }),
+      { kind: 'open', route: { name: 'ProductDetailsScreen', params: { id: '1' } } },
+    ],
+    [
+      'foreground, not tapped',
+      kept({ data: { type: '2', id: '1' }, foreground: true, userInteraction: false }),
+      { kind: 'clear' },
+    ],
     ['foreground, tap unknown', kept({ data: { type: '2', id: '1' }, foreground: true }), { kind: 'clear' }],
     ['foreground of another kind', kept({ data: { type: '2', id: '1' }, foreground: 'yes' }), { kind: 'clear' }],
     ['an unlisted type', kept({ data: { type: '7', id: '1' } }), { kind: 'clear' }],

@@ -1,6 +1,14 @@
 import type { SignedInParamList, SignedInRouteName } from '@/app/routes';
 import { asRecord, asRecords, asText, clip, isRecord } from '@/net/read';
-import type { adData, CategoryRecord, CreditWalletData, HomeProductsData, ProductSummary, SliderItem, StoredNotification } from '@/net/types';
+import type {
+  adData,
+  CategoryRecord,
+  CreditWalletData,
+  HomeProductsData,
+  ProductSummary,
+  SliderItem,
+  StoredNotification,
+} from '@/net/types';
 import { storageKeys } from '@/platform/storageKeys';
 import { priceText } from './pricing';
 
@@ -38,11 +46,7 @@ export const tagListRoute = (productIds: unknown, tag: unknown): RouteTarget<'Se
 });
 
 export type BannerTarget =
-  | { kind: 'credit' }
-  | { kind: 'finance' }
-  | { kind: 'wallet' }
-  | { kind: 'route'; route: RouteTarget }
-  | { kind: 'none' };
+  { kind: 'credit' } | { kind: 'finance' } | { kind: 'wallet' } | { kind: 'route'; route: RouteTarget } | { kind: 'none' };
 
 /** Where a tapped slide or ad banner leads; only "zcw" is compared without regard to case. */
 export function bannerTarget(tag: unknown, productIds: unknown): BannerTarget {
@@ -96,7 +100,10 @@ export function creditKeyWrites(data: HomeProductsData): [string, string][] {
   ];
   return fields
     .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => [key, typeof value === 'string' && key !== storageKeys.IS_ZELBRIN_CREDIT_ELIGIBLE ? value : JSON.stringify(value)]);
+    .map(([key, value]) => [
+      key,
+      typeof value === 'string' && key !== storageKeys.IS_ZELBRIN_CREDIT_ELIGIBLE ? value : JSON.stringify(value),
+    ]);
 }
 
 /** A category with sub-categories opens them; any other opens its product list. */

@@ -78,9 +78,15 @@ describe('the product view', () => {
 
 describe('unit price and seller name', () => {
   it.each([
-    [{ Selling_Price: 99.5, BulkSellingPrice: '' }, { price: '₹99.50', perPiece: true }],
+    [
+      { Selling_Price: 99.5, BulkSellingPrice: '' },
+      { price: '₹99.50', perPiece: true },
+    ],
     [{ Selling_Price: 125 }, { price: '₹125.00', perPiece: true }],
-    [{ Selling_Price: 125, BulkSellingPrice: '₹ 1,200 - 1,400' }, { price: '₹ 1,200 - 1,400', perPiece: false }],
+    [
+      { Selling_Price: 125, BulkSellingPrice: '₹ 1,200 - 1,400' },
+      { price: '₹ 1,200 - 1,400', perPiece: false },
+    ],
   ])('%j', (record, shown) => {
     expect(unitPrice(record)).toEqual(shown);
   });
@@ -181,7 +187,9 @@ describe('offer', () => {
 
   it('builds the body in the server order, a point price as null', () => {
     const body = offerBody({ offerQuantity: '12.7', offerPrice: '.', selectedOffer: 'Sale' }, 501, 101);
-    expect(JSON.stringify(body)).toBe('{"requiredQuantity":12,"targetPrice":null,"offerType":"Sale","productId":501,"buyerId":101}');
+    expect(JSON.stringify(body)).toBe(
+      '{"requiredQuantity":12,"targetPrice":null,"offerType":"Sale","productId":501,"buyerId":101}',
+    );
   });
 });
 

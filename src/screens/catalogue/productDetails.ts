@@ -123,7 +123,12 @@ export function addToCartCheck(record: ProductData, selected: Id | null): CartCh
   return 'send';
 }
 
-export function addToCartBody(buyerId: Id | undefined, record: ProductData, sellerId: Id, bundles: ProductBundle[]): AddToCartRequest {
+export function addToCartBody(
+  buyerId: Id | undefined,
+  record: ProductData,
+  sellerId: Id,
+  bundles: ProductBundle[],
+): AddToCartRequest {
   const body: AddToCartRequest = { Buyer_Id: buyerId, Product_Id: record.Product_Id, Qty: record.MinQty, Seller_Id: sellerId };
   if (bundles.length) body.bundleProducts = bundles.map(({ productId, price, qty }) => ({ productId, price, qty }));
   return body;

@@ -61,7 +61,10 @@ describe('row texts', () => {
   });
 
   it('minimum quantity and note', () => {
-    expect(rowTexts({ MinQty: 10, available_quantity_message: '5 left' }, false)).toMatchObject({ minQty: 'Min Qty : 10 pcs', note: '5 left' });
+    expect(rowTexts({ MinQty: 10, available_quantity_message: '5 left' }, false)).toMatchObject({
+      minQty: 'Min Qty : 10 pcs',
+      note: '5 left',
+    });
     expect(rowTexts({ available_quantity_message: '5 left' }, false)).toMatchObject({ minQty: '', note: '5 left' });
   });
 

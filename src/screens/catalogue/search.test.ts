@@ -46,11 +46,26 @@ describe('search rules', () => {
   it.each<[string, SearchSuggestion, Partial<ReturnType<typeof hitView>>]>([
     [
       'a product',
-      { Search_type: 'Product', Product_Name: 'Mouse', Product_Image: '/p.png', MinQty: 2, InventoryStock: '800', BulkSellingPrice: '₹ 199.00' },
+      {
+        Search_type: 'Product',
+        Product_Name: 'Mouse',
+        Product_Image: '/p.png',
+        MinQty: 2,
+        InventoryStock: '800',
+        BulkSellingPrice: '₹ 199.00',
+      },
       { kind: 'product', picture: { uri: '/p.png' }, minQty: 'Min Qty: 2', stock: 'In Stock: 800', price: '₹ 199.00' },
     ],
-    ['a product without a picture', { Search_type: 'Product', Product_Image: '' }, { picture: undefined, minQty: 'Min Qty: ', price: '' }],
-    ['odd fields', { Search_type: 'Product', Product_Name: { x: 1 } as never, MinQty: null as never }, { name: '', minQty: 'Min Qty: ' }],
+    [
+      'a product without a picture',
+      { Search_type: 'Product', Product_Image: '' },
+      { picture: undefined, minQty: 'Min Qty: ', price: '' },
+    ],
+    [
+      'odd fields',
+      { Search_type: 'Product', Product_Name: { x: 1 } as never, MinQty: null as never },
+      { name: '', minQty: 'Min Qty: ' },
+    ],
     ['a supplier', { Search_type: 'Supplier', Product_Name: 'Deccan IT' }, { kind: 'supplier', name: 'Deccan IT' }],
   ])('draws %s', (_case, hit, view) => {
     expect(hitView(hit)).toMatchObject(view);

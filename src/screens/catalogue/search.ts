@@ -4,7 +4,11 @@ import type { Id, ProductListQuery, SearchSuggestion } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 
 /** The search text goes as typed, as one value whatever it holds ("&", "#", blanks). */
-export const searchPath = (text: string, buyerId: unknown) => withQuery('MobileSearch', [['search', text], ['buyerId', buyerId]]);
+export const searchPath = (text: string, buyerId: unknown) =>
+  withQuery('MobileSearch', [
+    ['search', text],
+    ['buyerId', buyerId],
+  ]);
 
 export type HitKind = 'product' | 'supplier' | 'category';
 
@@ -31,7 +35,11 @@ export function hitRoute(hit: SearchSuggestion): HitRoute {
     case 'product':
       return { method: 'push', name: 'ProductDetailsScreen', params: { id: hitProductId(hit) } };
     case 'supplier':
-      return { method: 'navigate', name: 'SearchResultsScreen', params: { data: Object.assign(hit, { type: 4, seller_id: hit.Product_Id }) } };
+      return {
+        method: 'navigate',
+        name: 'SearchResultsScreen',
+        params: { data: Object.assign(hit, { type: 4, seller_id: hit.Product_Id }) },
+      };
     case 'category': {
       const data = Object.assign(hit, { cat_id: hit.Product_Id });
       return hit.have_sub_cat === true

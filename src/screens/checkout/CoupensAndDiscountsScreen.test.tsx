@@ -42,19 +42,24 @@ describe('CoupensAndDiscountsScreen', () => {
     expect(copyText).not.toHaveBeenCalled();
     fireEvent.press(screen.getAllByTestId('coupons.copy')[1]);
     expect(copyText).toHaveBeenCalledWith('OLD100');
-    expect(jest.mocked(showAlert).mock.calls).toEqual([['Yay!', 'Coupon code copied successfully', [{ text: 'OK' }], { cancelable: true }]]);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['Yay!', 'Coupon code copied successfully', [{ text: 'OK' }], { cancelable: true }],
+    ]);
     expect(screen.getByTestId('coupons.screen')).toBeTruthy();
   });
 
-  it.each(['coupons.row', 'coupons.copy'])('from the coupon step: %s hands the code over and closes, copying nothing', async (testID) => {
-    const listener = jest.fn();
-    await open({ via: 'select', listener });
-    fireEvent.press(screen.getAllByTestId(testID)[0]);
-    await flush();
-    expect(listener).toHaveBeenCalledWith('FLAT500');
-    expect(copyText).not.toHaveBeenCalled();
-    expect(screen.getByTestId('probe.Below')).toBeTruthy();
-  });
+  it.each(['coupons.row', 'coupons.copy'])(
+    'from the coupon step: %s hands the code over and closes, copying nothing',
+    async (testID) => {
+      const listener = jest.fn();
+      await open({ via: 'select', listener });
+      fireEvent.press(screen.getAllByTestId(testID)[0]);
+      await flush();
+      expect(listener).toHaveBeenCalledWith('FLAT500');
+      expect(copyText).not.toHaveBeenCalled();
+      expect(screen.getByTestId('probe.Below')).toBeTruthy();
+    },
+  );
 
   it.each<[string, unknown, string]>([
     ['no coupons', envelope('OK', []), 'none'],

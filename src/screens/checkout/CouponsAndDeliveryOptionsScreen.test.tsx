@@ -41,7 +41,8 @@ const params = (first: Partial<CartLine> = {}): CheckoutParams => ({
 
 const code = () => screen.getByTestId('coupon_delivery.coupon_code');
 const button = () => screen.getByTestId('coupon_delivery.coupon_button');
-const buttonText = () => screen.getByTestId('coupon_delivery.coupon_button').findByType(require('react-native').Text).props.children;
+const buttonText = () =>
+  screen.getByTestId('coupon_delivery.coupon_button').findByType(require('react-native').Text).props.children;
 const press = (name: string) => fireEvent.press(screen.getByTestId(`coupon_delivery.${name}`));
 const couponQuery = (at = 0) => new URLSearchParams(sentTo('Get_Coupon_Code')[at].path.split('?')[1]);
 const fetchPaths = () => sentTo('Get_AddToCart_BuyerId').map((request) => request.path);
@@ -75,7 +76,14 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     // the fetch keeps the server's quantity: 3 × 100 before GST, 3 × 118 with it
     const next = handedOver();
     const { cartData: _received, ...keys } = params();
-    expect(next).toMatchObject({ ...keys, totalAmount: 300, subTotalAmount: 354, coupenAmount: 150, coupenCode: 'FLAT 150&', deliveryType: 'ByCourier' });
+    expect(next).toMatchObject({
+      ...keys,
+      totalAmount: 300,
+      subTotalAmount: 354,
+      coupenAmount: 150,
+      coupenCode: 'FLAT 150&',
+      deliveryType: 'ByCourier',
+    });
     expect(next.cartData[0]).toMatchObject({ Qty: 3, totalPrice: 118, subTotalPrice: 300, TotalCartAmount: 604 });
   });
 
@@ -152,7 +160,13 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
 
   it.each<[string, object, string[], string | null, string]>([
     ['only by hand: preselected, no delivery amount', { IsByCourier: false }, ['by_hand'], 'by_hand', '1180.00'],
-    ['flags set but not true: shown, nothing chosen', { IsByCourier: 1, IsByhand: 'yes' }, ['by_courier', 'by_hand'], null, '1430.00'],
+    [
+      'flags set but not true: shown, nothing chosen',
+      { IsByCourier: 1, IsByhand: 'yes' },
+      ['by_courier', 'by_hand'],
+      null,
+      '1430.00',
+    ],
     ['neither offered', { IsByCourier: false, IsByhand: false }, [], null, '1430.00'],
   ])('%s', async (_case, flags, rows, chosen, orderAmount) => {
     await open(flags as Partial<CartLine>);

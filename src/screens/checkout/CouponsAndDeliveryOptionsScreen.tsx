@@ -116,7 +116,8 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
     this.applyCoupen(code);
   };
 
-  onPickCoupon = () => this.props.navigation.navigate('CoupensAndDiscountsScreen', { via: 'select', listener: this.getCoupenCode });
+  onPickCoupon = () =>
+    this.props.navigation.navigate('CoupensAndDiscountsScreen', { via: 'select', listener: this.getCoupenCode });
 
   onSwitchChanged = (choice: DeliveryType) => {
     if (this.state.delivery !== choice) this.setState({ delivery: choice });
@@ -181,7 +182,11 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
     const { view, isCoupenApplied, coupen_code } = this.state;
     return (
       <View style={styles.container} testID="coupon_delivery.screen">
-        <HeaderComp {...accentHeader} leftText="Coupon & Delivery Options" leftImgHandler={() => this.props.navigation.goBack()} />
+        <HeaderComp
+          {...accentHeader}
+          leftText="Coupon & Delivery Options"
+          leftImgHandler={() => this.props.navigation.goBack()}
+        />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.content}>
             <View style={styles.sectionHead}>
@@ -221,7 +226,12 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
             {view.byHand !== null ? this.renderOption('ByHand', view.byHand, 'coupon_delivery.by_hand') : null}
           </View>
         </ScrollView>
-        <Pressable testID="coupon_delivery.continue" accessibilityRole="button" style={styles.continue} onPress={this.getCartData}>
+        <Pressable
+          testID="coupon_delivery.continue"
+          accessibilityRole="button"
+          style={styles.continue}
+          onPress={this.getCartData}
+        >
           <Text style={styles.continueText}>Continue to Payment Options</Text>
         </Pressable>
       </View>

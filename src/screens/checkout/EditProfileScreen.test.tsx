@@ -67,8 +67,21 @@ describe('EditProfileScreen in profile mode', () => {
     const body = sentTo('buyer_Update')[0].body as FormBody;
     expect(body).toBeInstanceOf(FormBody);
     expect(body.parts.map(([name]) => name)).toEqual([
-      'buyer_name', 'address', 'pincode', 'firm_name', 'Buyer_Email', 'Buyer_City', 'Buyer_State', 'buyer_gst',
-      'BuyerId', 'Mobile_No', 'DeliveryAddress', 'Bank_Name', 'Bank_AC_No', 'Bank_Ifsc_Code', 'ProfilePic',
+      'buyer_name',
+      'address',
+      'pincode',
+      'firm_name',
+      'Buyer_Email',
+      'Buyer_City',
+      'Buyer_State',
+      'buyer_gst',
+      'BuyerId',
+      'Mobile_No',
+      'DeliveryAddress',
+      'Bank_Name',
+      'Bank_AC_No',
+      'Bank_Ifsc_Code',
+      'ProfilePic',
     ]);
     // the hidden bank block still sends the record's values
     expect(savedParts()).toMatchObject({
@@ -187,7 +200,8 @@ describe('EditProfileScreen in checkout mode', () => {
   it('shows only the address fields, and hands them on as typed with the cart’s keys and the billing address', async () => {
     const { store } = await openCheckout();
     expect(screen.getByTestId('header.left_text').props.children).toBe('Confirm Your Shipping Address');
-    for (const hidden of ['picture', 'alternate_num', 'address', 'bank_name']) expect(screen.queryByTestId(`edit_profile.${hidden}`)).toBeNull();
+    for (const hidden of ['picture', 'alternate_num', 'address', 'bank_name'])
+      expect(screen.queryByTestId(`edit_profile.${hidden}`)).toBeNull();
     expect([input('name').props.editable, input('business_name').props.editable]).toEqual([false, false]);
     type('shipping_address', ' Shop 4, Andheri ');
     type('gst_num', 'IGNORED');

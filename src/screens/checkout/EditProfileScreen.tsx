@@ -1,5 +1,14 @@
 import React, { Component } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { EditProfileParams, ScreenProps } from '@/app/routes';
 import type { FilePart } from '@/net/form';
@@ -72,7 +81,13 @@ const FIELD: Record<FieldKey, FieldSpec> = {
   },
   city: { key: 'city', placeholder: 'City', icon: images.city, testID: 'edit_profile.city' },
   state: { key: 'state', placeholder: 'State', icon: images.city, testID: 'edit_profile.state' },
-  address: { key: 'address', placeholder: 'BillingAddress', icon: images.location, testID: 'edit_profile.address', multiline: true },
+  address: {
+    key: 'address',
+    placeholder: 'BillingAddress',
+    icon: images.location,
+    testID: 'edit_profile.address',
+    multiline: true,
+  },
   shippingAddress: {
     key: 'shippingAddress',
     placeholder: 'Shipping Address',
@@ -94,7 +109,9 @@ const FIELD: Record<FieldKey, FieldSpec> = {
 
 /** Checkout mode is chosen by the presence of the cart's lines, whatever list they are. */
 const checkoutCartOf = (params: EditProfileParams | undefined) =>
-  params && params.cartData !== undefined ? (params as Pick<CheckoutParams, 'cartData' | 'totalAmount' | 'subTotalAmount'>) : null;
+  params && params.cartData !== undefined
+    ? (params as Pick<CheckoutParams, 'cartData' | 'totalAmount' | 'subTotalAmount'>)
+    : null;
 
 class EditProfileScreen extends Component<Props, State> {
   constructor(props: Props) {

@@ -12,7 +12,11 @@ jest.mock('@/platform/alert');
 jest.mock('@/widgets/toast');
 
 const alerts = () => jest.mocked(showAlert).mock.calls;
-const pressAlertButton = (label: string) => alerts().at(-1)?.[2]?.find((button) => button.text === label)?.onPress?.();
+const pressAlertButton = (label: string) =>
+  alerts()
+    .at(-1)?.[2]
+    ?.find((button) => button.text === label)
+    ?.onPress?.();
 
 const tiers = [
   { To_Qty: 9, price: 118, price_with_gst: 118 },
@@ -43,7 +47,15 @@ const line = (fields: Partial<CartLine>, detail: Partial<CartProductDetail> = {}
 
 const laptop = line({});
 const sleeve = line(
-  { AddToCart_Id: 9002, ProductId: 12, Product_Name: 'Sleeve', Qty: 3, MinQty: 3, bundleProduct: true, cart_item_msg: 'Free gift' },
+  {
+    AddToCart_Id: 9002,
+    ProductId: 12,
+    Product_Name: 'Sleeve',
+    Qty: 3,
+    MinQty: 3,
+    bundleProduct: true,
+    cart_item_msg: 'Free gift',
+  },
   { bundle_product_id: 501, MinQty: 3, Selling_Price: 59, Before_GST_Price: 50, Product_Qty_Price: [] },
 );
 const cart = [laptop, sleeve];
@@ -103,7 +115,12 @@ describe('YourCartScreen', () => {
 
   it.each([
     ['"OK" keeps the step', envelope('OK', 'Cart updated.'), ['10', '6'], undefined],
-    ['"ERROR" shows the text and takes the plus step back', envelope('ERROR', 'Only 9 pcs in stock.'), ['9', '3'], 'Only 9 pcs in stock.'],
+    [
+      '"ERROR" shows the text and takes the plus step back',
+      envelope('ERROR', 'Only 9 pcs in stock.'),
+      ['9', '3'],
+      'Only 9 pcs in stock.',
+    ],
     ['another word shows "Server Error" and keeps the step', envelope('LATER', null), ['10', '6'], 'Server Error'],
     ['no reply is ignored', undefined, ['10', '6'], undefined],
   ])('a quantity answer: %s', async (_case, reply, quantities, alert) => {
@@ -150,7 +167,11 @@ describe('YourCartScreen', () => {
     const { store } = await openCart([laptop]);
     fireEvent.press(screen.getByTestId('cart.line.remove'));
     expect(alerts().at(-1)?.slice(0, 2)).toEqual(['Delete Item', 'Are you sure you want to delete this item from your cart?']);
-    expect(alerts().at(-1)?.[2]?.map((button) => button.text)).toEqual(['CANCEL', 'OK']);
+    expect(
+      alerts()
+        .at(-1)?.[2]
+        ?.map((button) => button.text),
+    ).toEqual(['CANCEL', 'OK']);
     answer({
       Delete_AddToCart_Item: envelope('OK', 'Removed'),
       getNotificationCount: envelope('OK', 0),

@@ -317,7 +317,12 @@ class YourCartScreen extends Component<Props, State> {
           </View>
         ) : null}
         <View style={styles.buttons}>
-          <Pressable testID="cart.continue_shopping" accessibilityRole="button" style={styles.button} onPress={this.onContinueShopping}>
+          <Pressable
+            testID="cart.continue_shopping"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={this.onContinueShopping}
+          >
             <Text style={styles.buttonText}>Continue Shopping</Text>
           </Pressable>
           <Pressable testID="cart.proceed" accessibilityRole="button" style={styles.button} onPress={this.onProceedToBuy}>

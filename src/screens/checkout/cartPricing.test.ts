@@ -140,7 +140,10 @@ describe('calculateTotalCartValue', () => {
   });
 
   it('the minimum is the largest Min_order_price; an empty cart is all 0', () => {
-    const totals = calculateTotalCartValue([priced(1, 1, 1, { Min_order_price: 300 }), priced(1, 1, 1, { Min_order_price: 900 })]);
+    const totals = calculateTotalCartValue([
+      priced(1, 1, 1, { Min_order_price: 300 }),
+      priced(1, 1, 1, { Min_order_price: 900 }),
+    ]);
     expect(totals.minOrderPrice).toBe(900);
     expect(calculateTotalCartValue([])).toEqual(emptyTotals);
   });
@@ -170,7 +173,12 @@ describe('order checks', () => {
   const inStock = [line({ Qty: 2 }, { inventory_stock: 10 })];
 
   it.each([
-    ['below the minimum', totals(100, 18, 150.125), { ok: false, message: 'Add Rs. 32.13 more to complete this order' }, 'Rs 32.13'],
+    [
+      'below the minimum',
+      totals(100, 18, 150.125),
+      { ok: false, message: 'Add Rs. 32.13 more to complete this order' },
+      'Rs 32.13',
+    ],
     ['at the minimum', totals(100, 18, 118), { ok: true }, null],
     ['above the minimum', totals(100, 18, 0), { ok: true }, null],
   ])('%s', (_case, cart, verdict, banner) => {
@@ -194,7 +202,10 @@ describe('order checks', () => {
     ['the cart message when there is one', 'Only 5 pcs of Brixon left', 'Only 5 pcs of Brixon left'],
     ['the fixed text without one', '', "Please check quantity of item. It's more than Stock."],
   ])('a line short of stock stops the cart with %s', (_case, cartMsg, message) => {
-    const lines = [line({ ProductId: 1, Qty: 2 }, { inventory_stock: 2 }), line({ ProductId: 2, Qty: 6 }, { inventory_stock: 5 })];
+    const lines = [
+      line({ ProductId: 1, Qty: 2 }, { inventory_stock: 2 }),
+      line({ ProductId: 2, Qty: 6 }, { inventory_stock: 5 }),
+    ];
     expect(orderCheck(lines, totals(100, 0, 0), cartMsg)).toEqual({ ok: false, message });
   });
 });

@@ -19,7 +19,13 @@ export type CartTotals = {
   subTotalAmount: number;
 };
 
-export const emptyTotals: CartTotals = { beforeGstTotal: 0, totalGstPrice: 0, minOrderPrice: 0, totalAmount: 0, subTotalAmount: 0 };
+export const emptyTotals: CartTotals = {
+  beforeGstTotal: 0,
+  totalGstPrice: 0,
+  minOrderPrice: 0,
+  totalAmount: 0,
+  subTotalAmount: 0,
+};
 
 /** An amount of a line: the server sends numbers; a missing or unreadable one counts as 0 rather than NaN. */
 export function amountOf(value: unknown): number {

@@ -44,11 +44,15 @@ describe('coupon step rules', () => {
 
   it('checks a coupon with its keys in order, the code percent-encoded and the amount in two decimals', () => {
     const amount = couponOrderAmount(84000, 15120.5, 250);
-    expect(couponCheckPath('A&B 1', 101, amount)).toBe('Get_Coupon_Code?coupon_code=A%26B%201&buyer_id=101&order_amount=99370.50');
+    expect(couponCheckPath('A&B 1', 101, amount)).toBe(
+      'Get_Coupon_Code?coupon_code=A%26B%201&buyer_id=101&order_amount=99370.50',
+    );
   });
 
   it('fetches the cart with the delivery charge in plain form and the box text, applied or not', () => {
-    expect(cartFetchPath(101, 250, 'FLAT 500')).toBe('Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=250&couponCode=FLAT%20500');
+    expect(cartFetchPath(101, 250, 'FLAT 500')).toBe(
+      'Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=250&couponCode=FLAT%20500',
+    );
     expect(cartFetchPath(101, 12.5, '')).toBe('Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=12.5&couponCode=');
   });
 

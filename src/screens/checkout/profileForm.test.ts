@@ -76,7 +76,6 @@ describe('profile form', () => {
     expect(startsPinLookup('city', text)).toBe(false);
   });
 
-
   it('fills every field from the record, empty where it lacks one, a number PIN code as text', () => {
     const form = formFromUser({ Buyer_Name: 'A', Pincode: 400007, City: undefined });
     expect(form).toMatchObject({ name: 'A', zipcode: '400007', city: '', bankName: '' });
@@ -86,10 +85,28 @@ describe('profile form', () => {
     const form = { ...formFromUser({ Bank_Name: 'SBI', Bank_AC_No: '300', Bank_Ifsc_Code: 'SBIN' }), name: ' Arjun ' };
     const plain = profileSaveBody(form, { Buyer_Id: 101 }, null);
     expect(plain.parts.map(([name]) => name)).toEqual([
-      'buyer_name', 'address', 'pincode', 'firm_name', 'Buyer_Email', 'Buyer_City', 'Buyer_State', 'buyer_gst',
-      'BuyerId', 'Mobile_No', 'DeliveryAddress', 'Bank_Name', 'Bank_AC_No', 'Bank_Ifsc_Code', 'ProfilePic',
+      'buyer_name',
+      'address',
+      'pincode',
+      'firm_name',
+      'Buyer_Email',
+      'Buyer_City',
+      'Buyer_State',
+      'buyer_gst',
+      'BuyerId',
+      'Mobile_No',
+      'DeliveryAddress',
+      'Bank_Name',
+      'Bank_AC_No',
+      'Bank_Ifsc_Code',
+      'ProfilePic',
     ]);
-    expect(Object.fromEntries(plain.parts)).toMatchObject({ buyer_name: ' Arjun ', BuyerId: '101', Bank_Name: 'SBI', ProfilePic: '' });
+    expect(Object.fromEntries(plain.parts)).toMatchObject({
+      buyer_name: ' Arjun ',
+      BuyerId: '101',
+      Bank_Name: 'SBI',
+      ProfilePic: '',
+    });
     const picture = { uri: 'blob:me', type: 'image/jpeg', name: 'me.jpg' };
     const withPicture = profileSaveBody(form, { Buyer_Id: 101 }, picture).parts.at(-1)!;
     expect(withPicture[1]).toEqual(picture);

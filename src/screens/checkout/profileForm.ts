@@ -36,7 +36,8 @@ const FIELDS_FROM_RECORD: Record<FieldKey, keyof UserData> = {
   ifscCode: 'Bank_Ifsc_Code',
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** Every field from the record; a field the record lacks starts empty. */
 export function formFromUser(user: UserData | null | undefined): ProfileForm {

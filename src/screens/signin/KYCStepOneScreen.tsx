@@ -27,9 +27,13 @@ class KYCStepOneScreen extends Component<Props, State> {
 
   // No "ERROR_AUTH" branch: such a reply is a "Server Error" here, and the buyer stays signed in.
   getKycOptions = () =>
-    standardRequest<KYCOption[]>(this.props.actions, () => Request.get(withQuery('Buyer_KYC_Option_List', [['user_type', 'buyer']])), {
-      OK: (reply) => this.setState({ optionData: kycOptionViews(reply.data) }),
-    });
+    standardRequest<KYCOption[]>(
+      this.props.actions,
+      () => Request.get(withQuery('Buyer_KYC_Option_List', [['user_type', 'buyer']])),
+      {
+        OK: (reply) => this.setState({ optionData: kycOptionViews(reply.data) }),
+      },
+    );
 
   renderOption = ({ item }: { item: KycOptionView }) => (
     <Pressable
@@ -67,7 +71,12 @@ class KYCStepOneScreen extends Component<Props, State> {
         />
         <View style={styles.page}>
           <Text style={styles.heading}>Select any one of the following documents</Text>
-          <FlatList style={styles.list} data={this.state.optionData} keyExtractor={(item) => item.key} renderItem={this.renderOption} />
+          <FlatList
+            style={styles.list}
+            data={this.state.optionData}
+            keyExtractor={(item) => item.key}
+            renderItem={this.renderOption}
+          />
         </View>
       </View>
     );

@@ -17,7 +17,14 @@ export default StyleSheet.create({
     justifyContent: 'center',
   },
   camera: { width: 24, height: 24 },
-  hint: { fontFamily: fonts.regular, fontSize: textScale(13), color: colors.grayDark, textAlign: 'center', width: 250, marginTop: 8 },
+  hint: {
+    fontFamily: fonts.regular,
+    fontSize: textScale(13),
+    color: colors.grayDark,
+    textAlign: 'center',
+    width: 250,
+    marginTop: 8,
+  },
   button: {
     backgroundColor: colors.pink,
     width: 180,

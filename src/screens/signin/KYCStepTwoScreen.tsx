@@ -33,9 +33,19 @@ class KYCStepTwoScreen extends Component<Props> {
     );
 
   customAlert = (title: string, message: string) =>
-    showAlert(title, message, [{ text: 'OK', onPress: () => this.props.navigation.popTo('HomeTabFlow', { screen: 'HomeScreen', params: { screen: 'HomeScreen' } }) }], {
-      cancelable: true,
-    });
+    showAlert(
+      title,
+      message,
+      [
+        {
+          text: 'OK',
+          onPress: () => this.props.navigation.popTo('HomeTabFlow', { screen: 'HomeScreen', params: { screen: 'HomeScreen' } }),
+        },
+      ],
+      {
+        cancelable: true,
+      },
+    );
 
   openImagePicker = () =>
     showAlert('Select Avatar', undefined, [

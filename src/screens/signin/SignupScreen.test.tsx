@@ -22,9 +22,13 @@ const registration = {
 
 // the first-time record of the code step is stored: it has no Buyer_Id, so the sign-in stack stays
 const open = () =>
-  renderStack([{ name: 'LoginScreen' }, { name: 'SignupScreen', params: { phone_number: '9123456789' } }], { SignupScreen }, {
-    user: { Mobile_Number: '9123456789', Token_Key: 'first', first_time_login: true },
-  });
+  renderStack(
+    [{ name: 'LoginScreen' }, { name: 'SignupScreen', params: { phone_number: '9123456789' } }],
+    { SignupScreen },
+    {
+      user: { Mobile_Number: '9123456789', Token_Key: 'first', first_time_login: true },
+    },
+  );
 
 const type = async (testID: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -44,7 +48,7 @@ async function nameAndEmail() {
 }
 
 describe('business sign-up', () => {
-  it('with a GSTIN: checks it, prefills and locks the registration\'s fields, registers and returns to sign-in', async () => {
+  it("with a GSTIN: checks it, prefills and locks the registration's fields, registers and returns to sign-in", async () => {
     answer({
       CheckGST: envelope('OK', null),
       GetGSTinData: envelope('OK', registration),
@@ -97,7 +101,10 @@ describe('business sign-up', () => {
   });
 
   it('a registration with empty fields leaves them open to input', async () => {
-    answer({ CheckGST: envelope('OK', null), GetGSTinData: envelope('OK', { ...registration, Pincode: null, Principleplacedistict: '' }) });
+    answer({
+      CheckGST: envelope('OK', null),
+      GetGSTinData: envelope('OK', { ...registration, Pincode: null, Principleplacedistict: '' }),
+    });
     await open();
     await type('signup.gst_number', GSTIN);
     await press('signup.verify');
@@ -119,7 +126,12 @@ describe('business sign-up', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[], string]>([
-    ['CheckGST "ERROR" shows its text', { CheckGST: envelope('ERROR', 'This GST Number is already registered.') }, ['CheckGST'], 'This GST Number is already registered.'],
+    [
+      'CheckGST "ERROR" shows its text',
+      { CheckGST: envelope('ERROR', 'This GST Number is already registered.') },
+      ['CheckGST'],
+      'This GST Number is already registered.',
+    ],
     ['CheckGST another word', { CheckGST: envelope('DUPLICATE', 'x') }, ['CheckGST'], 'Server Error'],
     [
       'GetGSTinData "ERROR" shows its text',
@@ -221,7 +233,11 @@ describe('business sign-up', () => {
     expect(value('signup.gst_number')).toBe('');
     expect(lowerBlockShown()).toBe(false);
     await press('signup.submit');
-    expect(sentTo('buyer_save')[0].body).toMatchObject({ buyer_gst: '', firm_name: 'Zenith Computer Hub', delivery_address: 'Depot 2' });
+    expect(sentTo('buyer_save')[0].body).toMatchObject({
+      buyer_gst: '',
+      firm_name: 'Zenith Computer Hub',
+      delivery_address: 'Depot 2',
+    });
   });
 
   it('the copy box copies once, and clears; with an empty billing address it stays off', async () => {
@@ -238,51 +254,62 @@ describe('business sign-up', () => {
     expect(value('signup.shipping_address')).toBe('');
   });
 
-  it.each(['CheckGST', 'GetGSTinData', 'GetStateCity', 'buyer_save'])('"ERROR_AUTH" from %s signs out and the screen stays', async (endpoint) => {
-    answer({ CheckGST: envelope('OK', null), GetGSTinData: envelope('OK', registration), buyer_save: envelope('OK', 'Done'), [endpoint]: envelope('ERROR_AUTH', null) });
-    const { store, routeNames } = await open();
-    await nameAndEmail();
-    if (endpoint === 'GetStateCity') {
-      await press('signup.gst_no');
-      await type('signup.pincode', '560001');
-    } else {
-      await type('signup.gst_number', GSTIN);
-      await press('signup.verify');
-      if (endpoint === 'buyer_save') {
-        await type('signup.shipping_address', 'Depot 2');
-        await press('signup.submit');
-      }
-    }
-    expect(sentTo(endpoint)).toHaveLength(1);
-    expect(store.getState().auth.userData?.Token_Key).toBeUndefined();
-    expect(routeNames()).toEqual(['LoginScreen', 'SignupScreen']);
-  });
-
-  describe.each(badReplies)('%s', (_case, reply) => {
-    it.each(['CheckGST', 'GetGSTinData', 'GetStateCity', 'buyer_save'])('from %s: a toast and the overlay gone', async (endpoint) => {
+  it.each(['CheckGST', 'GetGSTinData', 'GetStateCity', 'buyer_save'])(
+    '"ERROR_AUTH" from %s signs out and the screen stays',
+    async (endpoint) => {
       answer({
         CheckGST: envelope('OK', null),
         GetGSTinData: envelope('OK', registration),
-        GetStateCity: envelope('OK', { state: 'Karnataka', city: 'Bengaluru' }),
-        [endpoint]: reply,
+        buyer_save: envelope('OK', 'Done'),
+        [endpoint]: envelope('ERROR_AUTH', null),
       });
-      const { store } = await open();
+      const { store, routeNames } = await open();
       await nameAndEmail();
-      await press('signup.gst_no');
-      await type('signup.pincode', '560001');
-      if (endpoint === 'CheckGST' || endpoint === 'GetGSTinData') {
-        await press('signup.gst_yes');
+      if (endpoint === 'GetStateCity') {
+        await press('signup.gst_no');
+        await type('signup.pincode', '560001');
+      } else {
         await type('signup.gst_number', GSTIN);
         await press('signup.verify');
-      } else if (endpoint === 'buyer_save') {
-        await type('signup.address', '44, SP Road');
-        await type('signup.shop_name', 'Eastline');
-        await type('signup.shipping_address', 'Depot 2');
-        await press('signup.submit');
+        if (endpoint === 'buyer_save') {
+          await type('signup.shipping_address', 'Depot 2');
+          await press('signup.submit');
+        }
       }
       expect(sentTo(endpoint)).toHaveLength(1);
-      expect(showToast).toHaveBeenCalledTimes(1);
-      expect(store.getState().loader.loading).toBe(false);
-    });
+      expect(store.getState().auth.userData?.Token_Key).toBeUndefined();
+      expect(routeNames()).toEqual(['LoginScreen', 'SignupScreen']);
+    },
+  );
+
+  describe.each(badReplies)('%s', (_case, reply) => {
+    it.each(['CheckGST', 'GetGSTinData', 'GetStateCity', 'buyer_save'])(
+      'from %s: a toast and the overlay gone',
+      async (endpoint) => {
+        answer({
+          CheckGST: envelope('OK', null),
+          GetGSTinData: envelope('OK', registration),
+          GetStateCity: envelope('OK', { state: 'Karnataka', city: 'Bengaluru' }),
+          [endpoint]: reply,
+        });
+        const { store } = await open();
+        await nameAndEmail();
+        await press('signup.gst_no');
+        await type('signup.pincode', '560001');
+        if (endpoint === 'CheckGST' || endpoint === 'GetGSTinData') {
+          await press('signup.gst_yes');
+          await type('signup.gst_number', GSTIN);
+          await press('signup.verify');
+        } else if (endpoint === 'buyer_save') {
+          await type('signup.address', '44, SP Road');
+          await type('signup.shop_name', 'Eastline');
+          await type('signup.shipping_address', 'Depot 2');
+          await press('signup.submit');
+        }
+        expect(sentTo(endpoint)).toHaveLength(1);
+        expect(showToast).toHaveBeenCalledTimes(1);
+        expect(store.getState().loader.loading).toBe(false);
+      },
+    );
   });
 });

@@ -167,7 +167,13 @@ class SignupScreen extends Component<Props, State> {
     const s = this.state;
     return (
       <>
-        <Field testID="signup.shop_name" icon={images.business} placeholder="Shop Name" value={s.businessName} onChangeText={(text) => this.handleChange(text, 'businessName')} />
+        <Field
+          testID="signup.shop_name"
+          icon={images.business}
+          placeholder="Shop Name"
+          value={s.businessName}
+          onChangeText={(text) => this.handleChange(text, 'businessName')}
+        />
         <Field
           testID="signup.pincode"
           icon={images.location}
@@ -178,8 +184,22 @@ class SignupScreen extends Component<Props, State> {
           value={s.zipcode}
           onChangeText={(text) => this.handleChange(text, 'zipcode')}
         />
-        <Field testID="signup.state" icon={images.location} placeholder="State" editable={this.isOpen('state')} value={s.state} onChangeText={(text) => this.handleChange(text, 'state')} />
-        <Field testID="signup.city" icon={images.location} placeholder="City" editable={this.isOpen('city')} value={s.city} onChangeText={(text) => this.handleChange(text, 'city')} />
+        <Field
+          testID="signup.state"
+          icon={images.location}
+          placeholder="State"
+          editable={this.isOpen('state')}
+          value={s.state}
+          onChangeText={(text) => this.handleChange(text, 'state')}
+        />
+        <Field
+          testID="signup.city"
+          icon={images.location}
+          placeholder="City"
+          editable={this.isOpen('city')}
+          value={s.city}
+          onChangeText={(text) => this.handleChange(text, 'city')}
+        />
         <Field
           testID="signup.address"
           icon={images.location}
@@ -219,12 +239,22 @@ class SignupScreen extends Component<Props, State> {
     return (
       <AuthBackdrop
         header={
-          <HeaderComp imageLeft={images.backArrowBlack} leftImageTint={colors.white} leftImgHandler={() => this.props.navigation.goBack()} />
+          <HeaderComp
+            imageLeft={images.backArrowBlack}
+            leftImageTint={colors.white}
+            leftImgHandler={() => this.props.navigation.goBack()}
+          />
         }
       >
         <View style={styles.card} testID="signup.screen">
           <Text style={styles.title}>{"Register Your Business On\n'Zelbrin B2B'"}</Text>
-          <Field testID="signup.name" icon={images.user} placeholder="Customer Full Name" value={s.name} onChangeText={(text) => this.handleChange(text, 'name')} />
+          <Field
+            testID="signup.name"
+            icon={images.user}
+            placeholder="Customer Full Name"
+            value={s.name}
+            onChangeText={(text) => this.handleChange(text, 'name')}
+          />
           <Field
             testID="signup.email"
             icon={images.business}

@@ -95,7 +95,6 @@ describe('the PIN-code lookup', () => {
   ])('a change of %s to %j starts it: %s', (key, text, starts) => {
     expect(startsPinLookup(key, text)).toBe(starts);
   });
-
 });
 
 describe('"Submit"', () => {
@@ -128,7 +127,7 @@ describe('"Submit"', () => {
     expect(signupError({ ...filled, email: '  neha@zenith.example ' })).toBeUndefined();
   });
 
-  it('sends every value as held, in the server\'s order', () => {
+  it("sends every value as held, in the server's order", () => {
     const body = saveBody({ ...filled, email: ' neha@zenith.example ', gstNum: 'URD' }, '9123456789');
     expect(Object.entries(body)).toEqual([
       ['buyer_name', 'Neha Kulkarni'],
@@ -170,7 +169,9 @@ describe('form rules', () => {
   });
 
   it('prefills the five fields, a missing or null one as empty text', () => {
-    expect(gstPrefill({ TradeNameOfBusiness: 'Eastline', Pincode: 560001, Principleplacestate: null, Principleplaceaddress: {} })).toEqual({
+    expect(
+      gstPrefill({ TradeNameOfBusiness: 'Eastline', Pincode: 560001, Principleplacestate: null, Principleplaceaddress: {} }),
+    ).toEqual({
       businessName: 'Eastline',
       zipcode: '560001',
       state: '',
