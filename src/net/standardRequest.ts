@@ -3,7 +3,7 @@ import { strings } from '@/theme/strings';
 import { showToast } from '@/widgets/toast';
 import { NETWORK_ERROR } from './apiClient';
 import { settingsProblem, takeSettingsReport } from './appConfig';
-import { isRecord } from './read';
+import { isRecord, UNUSABLE_REPLY } from './read';
 import type { ApiReply, StatusWord } from './types';
 
 export type LoaderActions = { showLoader: (flag?: unknown) => void; hideLoader: (flag?: unknown) => void };
@@ -18,8 +18,7 @@ export type RequestOptions = {
   onFailure?: (message: string) => void;
 };
 
-/** A reply came, but not one the app can use. */
-export const UNUSABLE_REPLY = 'Unexpected reply from the server';
+export { UNUSABLE_REPLY };
 
 export function failureText(value: unknown): string {
   if (value === undefined || value === NETWORK_ERROR) return NETWORK_ERROR;

@@ -45,3 +45,10 @@ export const twoDecimalsOf = (value: number) => fixed(value, 2);
 
 /** The shortest text that reads back as the same double: amounts shown as the server sent them. */
 export const plainAmount = (value: number) => (Number.isFinite(value) ? String(value) : '');
+
+/** "₹" and the amount with exactly two decimals, read as `asNumber` reads it; no number, no amount (""). */
+export function rupees(value: unknown): string {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
+  const text = twoDecimalsOf(amount);
+  return text === '' ? '' : `₹${text}`;
+}

@@ -47,3 +47,14 @@ export async function consumeFocusMark(): Promise<boolean> {
   writeKey('update', 'false');
   return true;
 }
+
+/** What every screen that outlives its requests keeps: set in `componentWillUnmount`, read before a late result. */
+export type ScreenLife = { unmounted: boolean };
+
+/**
+ * The one focus reload of the screens that reload on focus (pass it as the screen's `onFocusReload`): the mark is
+ * consumed, and the screen reloads only when there was one and it is still there.
+ */
+export async function reloadOnFocusMark(screen: ScreenLife, reload: () => void): Promise<void> {
+  if ((await consumeFocusMark()) && !screen.unmounted) reload();
+}

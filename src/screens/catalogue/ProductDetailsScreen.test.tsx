@@ -349,7 +349,7 @@ describe('product details: load and layout', () => {
     ['no reply', 'Network Error', 'Network Error'],
     ['not JSON', '<html>502</html>', 'Unexpected reply from the server'],
     ['no envelope', { data: laptop }, 'Unexpected reply from the server'],
-    ['OK with data that is no record', envelope('OK', 'text'), 'The product could not be read'],
+    ['OK with data that is no record', envelope('OK', 'text'), 'Unexpected reply from the server'],
   ])('load: %s hides the overlay and shows a toast', async (_case, reply, toast) => {
     const { store } = await openProduct(laptop, { detailReply: reply });
     expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);

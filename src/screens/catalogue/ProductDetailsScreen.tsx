@@ -14,7 +14,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { appConfig } from '@/net/appConfig';
 import { getNotificationCount } from '@/net/cartBadge';
-import { asText, isRecord } from '@/net/read';
+import { asText, replyRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { showServerText, standardRequest } from '@/net/standardRequest';
 import type { ApiReply, Id, ProductBundle, ProductData } from '@/net/types';
@@ -117,8 +117,7 @@ class ProductDetailsScreen extends Component<Props, State> {
         ),
       {
         OK: (reply) => {
-          const record = reply.data;
-          if (!isRecord<ProductData>(record)) throw new Error('The product could not be read');
+          const record = replyRecord<ProductData>(reply.data);
           // a reply for a screen that has closed meanwhile is dropped
           if (!this.mounted) return;
           this.setState({ prodData: record, product: productView(record) });

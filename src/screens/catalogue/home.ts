@@ -128,7 +128,7 @@ export function walletTarget(data: CreditWalletData | null | undefined): 'offer'
 
 /** Where the credit-wallet reply leads: the offer page, the application's state, or the statement. */
 export function walletRoute(reply: unknown): RouteTarget<'WebViewScreen' | 'ApprovalScreen' | 'TransactionDetail'> {
-  const data = isRecord<CreditWalletData>(reply) ? reply : undefined;
+  const data = isRecord(reply) ? asRecord<CreditWalletData>(reply) : undefined;
   switch (walletTarget(data)) {
     case 'offer':
       return { name: 'WebViewScreen', params: { type: 11, title: 'Zelbrin Credit Wallet', url: data?.Content } };
@@ -231,7 +231,7 @@ function parseStored(text: string | null): StoredNotification | undefined {
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return isRecord<StoredNotification>(value) ? value : undefined;
+    return isRecord(value) ? asRecord<StoredNotification>(value) : undefined;
   } catch {
     return undefined;
   }

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/routes';
 import { asRecord, asRecords, asText, isRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { failureText, isEnvelope, standardRequest } from '@/net/standardRequest';
-import type { CartLine, SaveOrderData, SendWalletOtpReply, UserData } from '@/net/types';
+import type { CartLine, SaveOrderData, UserData } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert.types';
@@ -96,7 +96,7 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
     const value = await Request.get(path).catch(() => undefined);
     // sent without the overlay, but its end hides the overlay all the same
     actions.hideLoader(false);
-    if (isRecord<SendWalletOtpReply>(value) && value.success === true) return;
+    if (isRecord(value) && value.success === true) return;
     if (isEnvelope(value) && value.result.status === 'ERROR_AUTH') signOutBuyer(actions);
     else if (isRecord(value)) showAlert(strings.serverError);
     else showToast(failureText(value));

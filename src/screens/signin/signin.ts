@@ -1,5 +1,5 @@
 // The rules of signing in, apart from the screens that act on them.
-import { isRecord } from '@/net/read';
+import { asRecord, isRecord } from '@/net/read';
 import type { UserData } from '@/net/types';
 import { isSignedIn } from '@/state/selectors';
 
@@ -18,10 +18,11 @@ export function mobileNumberError(phoneNumber: string): string | undefined {
 export type SignInVerdict = { kind: 'inactive'; message: string } | { kind: 'enterCode'; data: UserData } | { kind: 'unusable' };
 
 export function signInVerdict(data: unknown): SignInVerdict {
-  if (!isRecord<UserData>(data)) return { kind: 'unusable' };
+  if (!isRecord(data)) return { kind: 'unusable' };
+  const record = asRecord<UserData>(data);
   // only the number 1 marks an inactive account; the text "1" does not
-  if (data.Login_Staus === 1) return { kind: 'inactive', message: typeof data.msg === 'string' ? data.msg : '' };
-  return { kind: 'enterCode', data };
+  if (record.Login_Staus === 1) return { kind: 'inactive', message: typeof record.msg === 'string' ? record.msg : '' };
+  return { kind: 'enterCode', data: record };
 }
 
 export type CodeVerdict = 'Invalid Otp' | 'Incorrect otp' | 'ok';
