@@ -48,6 +48,12 @@ type Row = {
   auth: FailurePath;
   /** A fault kind whose path differs from `failed` (an endpoint with a reply shape of its own). */
   failedBy?: Partial<Record<FaultKind, FailurePath>>;
+  /**
+   * For a request that changes something: the server does the work and the reply is lost (`lostReply`). The screen
+   * shows `path` once it has found out from the server what happened, and `held` checks the change was made once.
+   * Rows without it are left out of the lostReply run.
+   */
+  lost?: { path: FailurePath; held(server: StoreServer): void };
   /** Undoes what a delayed request did on the server once the client had given up, so the action can run again. */
   restore?(server: StoreServer): void;
 };
@@ -812,9 +818,15 @@ async function runCase(browser: Browser, row: Row, kind: FaultKind) {
     const faulted = await waitForRequest(app.server, row.endpoint, sent);
     // the client answers a held reply with its time-out
     const answeredBy = faulted.at + (kind === 'delay' ? CLIENT_TIMEOUT_MS : 0);
-    const path = kind === 'auth401' ? row.auth : (row.failedBy?.[kind] ?? row.failed);
+    const path =
+      kind === 'lostReply' && row.lost ? row.lost.path : kind === 'auth401' ? row.auth : (row.failedBy?.[kind] ?? row.failed);
     await step(`failure path (${path.show})`, () => expectFailurePath(page, path, answeredBy));
     if (pageErrors.length) throw new Error(`page error: ${pageErrors.join('; ')}`);
+    if (kind === 'lostReply' && row.lost) {
+      // the work was done once: repeating the action would be a second order or ticket
+      await step('held once', async () => row.lost?.held(app.server));
+      return;
+    }
 
     // # the fault is spent: the same action again
     await closeAlerts(page);
@@ -832,7 +844,8 @@ async function runCase(browser: Browser, row: Row, kind: FaultKind) {
 /** Runs every row through one kind, `limit` at a time, and fails once with every case that failed. */
 async function runKind(browser: Browser, kind: FaultKind, limit: number) {
   const failures: string[] = [];
-  const chosen = rows.filter((row) => !ONLY || ONLY.includes(row.endpoint));
+  const chosen = rows.filter((row) => (!ONLY || ONLY.includes(row.endpoint)) && (kind !== 'lostReply' || row.lost));
+  if (chosen.length === 0) return;
   const queue = [...chosen];
   const worker = async () => {
     for (let row = queue.shift(); row; row = queue.shift()) {

@@ -14,7 +14,8 @@ import { buyerByToken, cartOf, createStore, setAccountActive, type Store } from 
 
 export { contentTypeOf } from './staticFiles';
 
-export const FAULT_KINDS = ['notJson', 'http500', 'auth401', 'noResult', 'delay', 'drop'] as const;
+// lostReply: the handler does its work, then the reply is cut midway, as when a connection drops after the server acted.
+export const FAULT_KINDS = ['notJson', 'http500', 'auth401', 'noResult', 'delay', 'drop', 'lostReply'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** What the client sent, as the server saw it. */
@@ -100,7 +101,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function sendJson(res: ServerResponse, httpStatus: number, value: unknown) {
+const sendJson = (res: ServerResponse, httpStatus: number, value: unknown) => sendJsonReply(res, httpStatus, value);
+
+function sendJsonReply(res: ServerResponse, httpStatus: number, value: unknown) {
   if (res.destroyed || res.headersSent) return;
   const text = JSON.stringify(value);
   res.writeHead(httpStatus, {
@@ -251,7 +254,9 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     endpoint: string,
     record: RecordedRequest,
     query: URLSearchParams,
+    deliver = true,
   ) => {
+    const sendJson = deliver ? sendJsonReply : () => undefined;
     const handler = Object.prototype.hasOwnProperty.call(handlers, endpoint) ? handlers[endpoint] : undefined;
     if (!handler) {
       sendJson(res, 404, envelope('ERROR', null, `Unknown endpoint ${endpoint}`));
@@ -282,7 +287,12 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     return (reply as Partial<ApiReply>).result?.status ?? 'reply';
   };
 
-  const applyFault = async (req: IncomingMessage, res: ServerResponse, fault: Fault, proceed: () => Promise<string>) => {
+  const applyFault = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    fault: Fault,
+    proceed: (deliver?: boolean) => Promise<string>,
+  ) => {
     switch (fault.kind) {
       case 'notJson':
         sendText(res, 200, 'text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>');
@@ -302,6 +312,12 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 4096 });
         res.write('{"result":', () => req.socket.destroy());
         return 'drop';
+      case 'lostReply': {
+        const done = await proceed(false);
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 4096 });
+        res.write('{"result":', () => req.socket.destroy());
+        return `lostReply (${done} kept)`;
+      }
       case 'delay':
         await wait(fault.delayMs ?? faultDelayMs);
         return res.destroyed ? 'delay (client gone)' : `delay ${await proceed()}`;
@@ -346,12 +362,12 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     }
     requests.push(record);
 
-    const proceed = async () => {
+    const proceed = async (deliver = true) => {
       if (badBody !== undefined) {
-        sendJson(res, 400, envelope('ERROR', null, badBody));
+        if (deliver) sendJson(res, 400, envelope('ERROR', null, badBody));
         return 'ERROR';
       }
-      return answer(res, method, endpoint, record, url.searchParams);
+      return answer(res, method, endpoint, record, url.searchParams, deliver);
     };
     // The fault is taken on arrival, so faults meet requests in the order they came.
     const fault = takeFault(endpoint);
