@@ -49,6 +49,9 @@ type State = {
 };
 
 class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
+  /** Moves on at every check and every edit of the box: only the answer to the latest check is taken. */
+  private couponMark = 0;
+
   constructor(props: Props) {
     super(props);
     const params = props.route.params;
@@ -84,6 +87,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
+    const mine = ++this.couponMark;
     const orderAmount = couponOrderAmount(
       amountOf(this.props.route.params?.totalAmount),
       this.state.totalGstPrice,
@@ -95,6 +99,8 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
       {
         OK: (reply) => {
           const verdict = couponVerdict(reply.data);
+          // a box edited while the check was under way holds another code: this answer is not for it
+          if (mine !== this.couponMark) return;
           if (verdict.applied) this.setState({ isCoupenApplied: true, coupenAmount: verdict.amount, appliedCode: code });
           else showAlert(verdict.message);
         },
@@ -111,8 +117,14 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
     this.applyCoupen();
   };
 
+  /** The box changed: a coupon applied before no longer stands, until the new text is applied. */
+  onCouponTextChange = (text: string) => {
+    this.couponMark += 1;
+    this.setState({ coupen_code: text, isCoupenApplied: false, coupenAmount: 0, appliedCode: '' });
+  };
+
   getCoupenCode = (code: string) => {
-    this.setState({ coupen_code: code });
+    this.onCouponTextChange(code);
     this.applyCoupen(code);
   };
 
@@ -123,15 +135,23 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
     if (this.state.delivery !== choice) this.setState({ delivery: choice });
   };
 
+  get appliedCoupon() {
+    const { isCoupenApplied, coupenAmount, appliedCode } = this.state;
+    return isCoupenApplied ? { amount: coupenAmount, code: appliedCode } : { amount: 0, code: '' };
+  }
+
   getCartData = () => {
     const { delivery } = this.state;
     if (delivery === null) {
       showAlert(NO_DELIVERY_MESSAGE);
       return;
     }
+    // the fetch and the hand-over carry the same coupon, whatever happens to the box meanwhile
+    const coupon = this.appliedCoupon;
     standardRequest<CartLine[]>(
       this.props.actions,
-      () => Request.get(cartFetchPath(this.props.user?.Buyer_Id, this.totalDeliveryCharges, this.state.coupen_code)),
+      // the coupon that was applied, not the box's text: the server's totals and the order must be for the same one
+      () => Request.get(cartFetchPath(this.props.user?.Buyer_Id, this.totalDeliveryCharges, coupon.code)),
       {
         OK: (reply) => {
           if (!Array.isArray(reply.data)) throw new Error(UNUSABLE_REPLY);
@@ -144,13 +164,12 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
             subTotalAmount: totals.subTotalAmount,
             totalGstPrice: totals.totalGstPrice,
           });
-          const { isCoupenApplied, coupenAmount, appliedCode } = this.state;
           this.props.navigation.navigate(
             'PaymentAndDeliveryOptionsScreen',
             paymentParams(
               this.props.route.params,
               { cartData, totalAmount: totals.totalAmount, subTotalAmount: totals.subTotalAmount },
-              isCoupenApplied ? { amount: coupenAmount, code: appliedCode } : { amount: 0, code: '' },
+              coupon,
               delivery,
             ),
           );
@@ -210,7 +229,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
                 autoCapitalize="characters"
                 autoCorrect={false}
                 value={coupen_code}
-                onChangeText={(text) => this.setState({ coupen_code: text })}
+                onChangeText={this.onCouponTextChange}
               />
               <Pressable
                 testID="coupon_delivery.coupon_button"
