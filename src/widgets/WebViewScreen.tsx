@@ -105,12 +105,7 @@ class WebViewScreen extends Component<Props, State> {
     } else this.props.navigation.goBack();
   };
 
-  // the finished payment page gives way to the orders list: Back from there leads home, never to this page again
-  openOrders = () =>
-    this.props.navigation.reset({
-      index: 1,
-      routes: [{ name: 'HomeTabFlow' }, { name: 'YourOrdersScreen', params: { via: 'webView' } }],
-    });
+  openOrders = () => this.props.navigation.navigate('YourOrdersScreen', { via: 'webView' });
 
   onActivateCredit = async () => {
     let webUrl: string;

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert.types';
 import { answer, sentTo, withOverlay, withoutOverlay } from '@/test/mockRequest';
 import { badReplies, envelope } from '@/test/replies';
-import { buyer, flush, renderScreen } from '@/test/renderScreen';
+import { buyer, flush, renderScreen, renderStack, settle, type Route } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import ReviewAndConfirmOrderScreen from './ReviewAndConfirmOrderScreen';
 
@@ -169,6 +169,7 @@ describe('placing an order without the wallet', () => {
     expect(sentTo('Save_Order')[0].body).not.toHaveProperty('Wallet_OTP');
     expect(lastAlert().slice(0, 2)).toEqual(['Congratulations!', 'Order #90001 placed.']);
     await pressAlert('Congratulations!', 'OK');
+    await settle();
     expect(await AsyncStorage.getItem('via')).toBe('order');
     expect(routeNames()).toEqual(['HomeTabFlow']);
   });
@@ -185,6 +186,20 @@ describe('placing an order without the wallet', () => {
     });
     // the checkout is gone from under the payment page: no Back leads to "Place Order" again
     expect(view.routeNames()).toEqual(['HomeTabFlow', 'WebViewScreen']);
+  });
+
+  it('the home tabs below the checkout are kept as they are, not opened a second time', async () => {
+    answer({ Save_Order: envelope('OK', { msg: 'Placed.', PaymentUrl: '' }) });
+    const home: Route = { name: 'HomeTabFlow', key: 'home-1' } as Route;
+    const { navigation } = await renderStack(
+      [home, { name: 'YourCartScreen' }, { name: 'ReviewAndConfirmOrderScreen', params: params() }],
+      { ReviewAndConfirmOrderScreen },
+      { user },
+    );
+    await placeAndConfirm();
+    await pressAlert('Congratulations!', 'OK');
+    await settle();
+    expect(navigation.getRootState()?.routes.map((route) => route.key)).toEqual(['home-1']);
   });
 
   it('"ERROR" shows the server text under "Error" and the order can be placed again', async () => {
@@ -241,6 +256,7 @@ describe('placing an order without the wallet', () => {
         'The connection was lost after your order was sent, but it went through. You will find it in My Orders.',
       ]);
       await pressAlert('Order placed', 'OK');
+      await settle();
       expect(routeNames()).toEqual(['HomeTabFlow', 'YourOrdersScreen']);
       expect(sentTo('Save_Order')).toHaveLength(1);
     });

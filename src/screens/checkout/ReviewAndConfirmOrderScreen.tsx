@@ -178,20 +178,26 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
       this.props.navigation.reset({
         index: 1,
         routes: [
-          { name: 'HomeTabFlow' },
+          this.homeTabs(),
           { name: 'WebViewScreen', params: { type: 9, title: 'Complete Your Payment', webUrl: paymentUrl } },
         ],
       });
       return;
     }
     markLinkSkip().catch(() => console.log('link skip flag not written'));
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'HomeTabFlow' }] });
+    this.props.navigation.reset({ index: 0, routes: [this.homeTabs()] });
   };
+
+  /** The home tabs already at the bottom of the stack, kept as they are (no second home with a poll of its own). */
+  private homeTabs() {
+    const home = this.props.navigation.getState().routes.find((route) => route.name === 'HomeTabFlow');
+    return home ? { key: home.key, name: 'HomeTabFlow' as const } : { name: 'HomeTabFlow' as const };
+  }
 
   /** After a lost reply: the orders list over the home tabs, the checkout gone. */
   openOrders = () => {
     markLinkSkip().catch(() => console.log('link skip flag not written'));
-    this.props.navigation.reset({ index: 1, routes: [{ name: 'HomeTabFlow' }, { name: 'YourOrdersScreen' }] });
+    this.props.navigation.reset({ index: 1, routes: [this.homeTabs(), { name: 'YourOrdersScreen' }] });
   };
 
   onPlaceOrderPress = () =>
