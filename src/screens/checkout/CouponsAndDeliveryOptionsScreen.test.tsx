@@ -254,7 +254,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     it.each<[string, unknown, string]>([
       ['"ERROR_AUTH"', envelope('ERROR_AUTH', null), 'signed out'],
       ['another word', envelope('ERROR', null), 'Server Error'],
-      ['OK with no record or list', envelope('OK', 'nothing'), endpoint === 'Get_Coupon_Code' ? 'alert' : 'toast'],
+      ['OK with no record or list', envelope('OK', 'nothing'), 'toast'],
       ...badReplies.map(([name, reply]): [string, unknown, string] => [name, reply, 'toast']),
     ])('%s: the step stays as it was', async (_case, reply, outcome) => {
       const { store } = await open();

@@ -2,9 +2,9 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
-import { asRecords, asText } from '@/net/read';
+import { asRecords, asText, replyList, replyRecord } from '@/net/read';
 import { Request } from '@/net/Request';
-import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
+import { standardRequest } from '@/net/standardRequest';
 import type { CartLine, CouponCheck } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { mapActions, mapBuyer } from '@/state/connectors';
@@ -98,7 +98,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
       () => Request.get(couponCheckPath(code, this.props.user?.Buyer_Id, orderAmount)),
       {
         OK: (reply) => {
-          const verdict = couponVerdict(reply.data);
+          const verdict = couponVerdict(replyRecord(reply.data));
           // a box edited while the check was under way holds another code: this answer is not for it
           if (mine !== this.couponMark) return;
           if (verdict.applied) this.setState({ isCoupenApplied: true, coupenAmount: verdict.amount, appliedCode: code });
@@ -154,9 +154,8 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
       () => Request.get(cartFetchPath(this.props.user?.Buyer_Id, this.totalDeliveryCharges, coupon.code)),
       {
         OK: (reply) => {
-          if (!Array.isArray(reply.data)) throw new Error(UNUSABLE_REPLY);
           // matched against this step's own previous fetch: the first one keeps the server's quantities
-          const cartData = priceLoadedLines(asRecords<CartLine>(reply.data), this.state.cartData);
+          const cartData = priceLoadedLines(replyList<CartLine>(reply.data), this.state.cartData);
           const totals = calculateTotalCartValue(cartData);
           this.setState({
             cartData,
