@@ -381,3 +381,60 @@ test('the wallet pays part and cash on delivery the rest: both lines, the token 
   });
   expect(order.body).not.toHaveProperty('Coupen_Code');
 });
+
+test('an order placed is never placed again by Back: the payment page, the orders list and the home tabs lead no way back to the review', async () => {
+  // # the laptop in the cart, paid by net banking: the order opens the payment page
+  session.app.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await clickOnHome(page, 'home.cart');
+  await page.getByTestId('cart.line').first().waitFor();
+  await page.getByTestId('cart.proceed').click();
+  await deliverToProfileAddress(page);
+  await chooseCourierAndCoupon(page, undefined);
+  await page.getByTestId('payment_options.method_netbankingupi').click();
+  await page.getByTestId('payment_options.continue').click();
+  await page.getByTestId('review.screen').waitFor();
+  await confirmOrder(page);
+  expect(await readAlert(page)).toMatchObject({ title: 'Congratulations!' });
+  await closeAlert(page);
+  await page.getByTestId('web_view.page').waitFor();
+
+  // # browser Back from the payment page
+  await page.goBack();
+  // * the home tabs, not the review: no "Place Order" to press again
+  await page.getByTestId('home.screen').waitFor();
+  await idle(page);
+  expect(await page.getByTestId('review.place_order').count()).toBe(0);
+  // # and Back again from the home tabs
+  await page.goBack();
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('review.place_order').count()).toBe(0);
+  expect(requestsTo('Save_Order')).toHaveLength(1);
+});
+
+test('after the payment page gives way to the orders list, Back leads home, not to the finished payment page', async () => {
+  session.app.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await clickOnHome(page, 'home.cart');
+  await page.getByTestId('cart.line').first().waitFor();
+  await page.getByTestId('cart.proceed').click();
+  await deliverToProfileAddress(page);
+  await chooseCourierAndCoupon(page, undefined);
+  await page.getByTestId('payment_options.method_netbankingupi').click();
+  await page.getByTestId('payment_options.continue').click();
+  await confirmOrder(page);
+  await closeAlert(page);
+  await page.getByTestId('web_view.page').waitFor();
+
+  // # the payment page's own way out: "Click here"
+  await page.getByText('Click here', { exact: true }).click();
+  await page.getByTestId('orders.row').first().waitFor();
+  // # browser Back from the orders list
+  await page.goBack();
+  // * the home tabs; neither the payment page nor the review comes back
+  await page.getByTestId('home.screen').waitFor();
+  await idle(page);
+  expect(await page.getByTestId('web_view.page').count()).toBe(0);
+  expect(await page.getByTestId('review.place_order').count()).toBe(0);
+  expect(requestsTo('Save_Order')).toHaveLength(1);
+});
