@@ -10,7 +10,7 @@ export type LoaderActions = { showLoader: (flag?: unknown) => void; hideLoader: 
 type Branch<T> = (reply: ApiReply<T>) => void;
 export type Branches<T> = { OK: Branch<T> } & Partial<Record<StatusWord, Branch<T>>>;
 export type RequestOptions = {
-  /** false: the caller has its own spinner; the overlay is still hidden when the reply arrives. */
+  /** false: no overlay (the caller has its own spinner or none); the reply then uncovers nothing of another request. */
   showOverlay?: boolean;
   /** false: a failed call only hides the overlay. */
   toastOnFailure?: boolean;
