@@ -3,7 +3,7 @@ import type { CartLine, CheckoutParams } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { answer, endpointsSent, holdAnswer, sentTo } from '@/test/mockRequest';
 import { badReplies, envelope } from '@/test/replies';
-import { flush, renderScreen } from '@/test/renderScreen';
+import { flush, renderScreen, settle } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import CouponsAndDeliveryOptionsScreen from './CouponsAndDeliveryOptionsScreen';
 
@@ -71,7 +71,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     expect(buttonText()).toBe('REMOVE');
 
     press('continue');
-    await flush();
+    await settle();
     expect(fetchPaths()).toEqual(['Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=250&couponCode=FLAT%20150%26']);
     // the fetch keeps the server's quantity: 3 × 100 before GST, 3 × 118 with it
     const next = handedOver();
@@ -121,7 +121,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     expect([code().props.value, buttonText()]).toEqual(['BULK5000', 'APPLY']);
     expect(alerts().at(-1)?.[0]).toBe('Too small');
     press('continue');
-    await flush();
+    await settle();
     expect(handedOver()).toMatchObject({ coupenAmount: 0, coupenCode: '' });
     expect(fetchPaths()[0]).toMatch(/couponCode=$/);
   });
@@ -172,7 +172,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
       expect(buttonText()).toBe('REMOVE');
     });
     press('continue');
-    await flush();
+    await settle();
     expect(fetchPaths()).toEqual([`Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=250&couponCode=${sentCode}`]);
     expect(handedOver()).toMatchObject({ coupenAmount: amount, coupenCode: handedCode });
   });
@@ -196,7 +196,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     await flush();
     press('by_hand');
     press('continue');
-    await flush();
+    await settle();
     expect(fetchPaths()).toEqual(['Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=0&couponCode=FLAT150']);
     expect(handedOver()).toMatchObject({ coupenAmount: 150, coupenCode: 'FLAT150', deliveryType: 'ByHand' });
 
@@ -208,7 +208,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     // coming back and going on again fetches again, matching quantities against the last fetch
     answer({ Get_AddToCart_BuyerId: envelope('OK', [line({ Qty: 9 })]) });
     press('continue');
-    await flush();
+    await settle();
     expect(fetchPaths()[1]).toBe('Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=0&couponCode=');
     expect(handedOver()).toMatchObject({ coupenAmount: 0, coupenCode: '', totalAmount: 300 });
   });
