@@ -171,3 +171,29 @@ test('a line short of stock: the stock check stops the cart, a refused "+" steps
   expect(requestsTo('getNotificationCount').length).toBeGreaterThan(0);
   expect(session.app.server.store.carts['107']).toEqual([]);
 });
+
+test('a failed "+" shows the quantity the server holds; "Continue Shopping" returns to the home tabs below', async () => {
+  const page = await signIn(session.context, '9876500005');
+  await page.getByTestId('home.latest.product').first().waitFor();
+  const slidersAsked = requestsTo('Buyer_Get_Slider').length;
+  await page.getByTestId('home.cart').click();
+  await page.getByTestId('cart.line').first().waitFor();
+  const start = await texts(page, 'cart.line.qty');
+  expect(start[0]).toBe('2');
+
+  // # "+" answered by an error page: the server keeps 2
+  session.app.server.failNext('UpdateCartQty', 'http500');
+  await page.getByTestId('cart.line.plus').first().click();
+  // * the toast, and the line back at what the server holds, its bundled lines with it
+  await page.getByTestId('toast.text').getByText('Unexpected reply from the server', { exact: true }).waitFor();
+  await waitForQuantities(page, start);
+  expect(session.app.server.cartOf(105).find((line) => line.Product_Id === 501)?.Qty).toBe(2);
+
+  // # "Continue Shopping"
+  await page.getByTestId('cart.continue_shopping').click();
+  // * the home tabs that were below: one home screen, its slider not loaded a second time
+  await page.getByTestId('home.screen').waitFor();
+  await page.getByTestId('cart.screen').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('home.screen').count()).toBe(1);
+  expect(requestsTo('Buyer_Get_Slider')).toHaveLength(slidersAsked);
+});

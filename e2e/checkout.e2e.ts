@@ -381,3 +381,104 @@ test('the wallet pays part and cash on delivery the rest: both lines, the token 
   });
   expect(order.body).not.toHaveProperty('Coupen_Code');
 });
+
+test('a coupon applied and then edited is dropped: the cart fetch, the review and the order all go without it', async () => {
+  session.app.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await clickOnHome(page, 'home.cart');
+  await page.getByTestId('cart.line').first().waitFor();
+  await page.getByTestId('cart.proceed').click();
+  await deliverToProfileAddress(page);
+
+  // # courier, FLAT500 applied, then the box edited
+  await page.getByTestId('coupon_delivery.by_courier').click();
+  await page.getByTestId('coupon_delivery.coupon_code').fill('FLAT500');
+  await page.getByTestId('coupon_delivery.coupon_button').click();
+  await page.getByTestId('coupon_delivery.coupon_button').getByText('REMOVE', { exact: true }).waitFor();
+  await page.getByTestId('coupon_delivery.coupon_code').fill('FLAT5000');
+  // * the button offers to apply again: the coupon no longer stands
+  await page.getByTestId('coupon_delivery.coupon_button').getByText('APPLY', { exact: true }).waitFor();
+  await page.getByTestId('coupon_delivery.continue').click();
+  await page.getByTestId('payment_options.screen').waitFor();
+  expect(requestsTo('Get_AddToCart_BuyerId').at(-1)!.queryPairs).toContainEqual(['couponCode', '']);
+
+  // # cash on delivery, then the order
+  const { config, B, S } = reviewedCart(101, 250, '');
+  await page.getByTestId('payment_options.method_cod').click();
+  await page.getByTestId('payment_options.continue').click();
+  await page.getByTestId('review.screen').waitFor();
+  const T = config.TotalCartAmount!;
+  const M = config.CodAmtWithoutWallet!;
+  const G = S - B;
+  // * the review's discount, grand total and payment line agree with the server's cart without a coupon
+  expect(await summaryAmounts(page)).toMatchObject({ discount: '-₹0', grand_total: `₹${wholeRupees(B + G + 250 + M)}` });
+  expect(await text(page, 'review.mode_line')).toContain(`(${plainAmount(T)}+${plainAmount(M)})`);
+  await confirmOrder(page);
+  expect(await readAlert(page)).toMatchObject({ title: 'Congratulations!' });
+
+  // * and so does the order
+  const [order] = session.app.server.store.placedOrders;
+  expect(order.body).not.toHaveProperty('Coupen_Code');
+  expect(order.body).not.toHaveProperty('Coupon_code_amount');
+  expect(order.body).toMatchObject({
+    OtherPaymentAmount: twoDecimalsOf(T + M),
+    Total_Price: twoDecimalsOf(B + G + M),
+  });
+});
+
+test('an order placed is never placed again by Back: the payment page, the orders list and the home tabs lead no way back to the review', async () => {
+  // # the laptop in the cart, paid by net banking: the order opens the payment page
+  session.app.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await clickOnHome(page, 'home.cart');
+  await page.getByTestId('cart.line').first().waitFor();
+  await page.getByTestId('cart.proceed').click();
+  await deliverToProfileAddress(page);
+  await chooseCourierAndCoupon(page, undefined);
+  await page.getByTestId('payment_options.method_netbankingupi').click();
+  await page.getByTestId('payment_options.continue').click();
+  await page.getByTestId('review.screen').waitFor();
+  await confirmOrder(page);
+  expect(await readAlert(page)).toMatchObject({ title: 'Congratulations!' });
+  await closeAlert(page);
+  await page.getByTestId('web_view.page').waitFor();
+
+  // # browser Back from the payment page
+  await page.goBack();
+  // * the home tabs, not the review: no "Place Order" to press again
+  await page.getByTestId('home.screen').waitFor();
+  await idle(page);
+  expect(await page.getByTestId('review.place_order').count()).toBe(0);
+  // # and Back again from the home tabs
+  await page.goBack();
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('review.place_order').count()).toBe(0);
+  expect(requestsTo('Save_Order')).toHaveLength(1);
+});
+
+test('after the payment page gives way to the orders list, Back leads home, not to the finished payment page', async () => {
+  session.app.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await clickOnHome(page, 'home.cart');
+  await page.getByTestId('cart.line').first().waitFor();
+  await page.getByTestId('cart.proceed').click();
+  await deliverToProfileAddress(page);
+  await chooseCourierAndCoupon(page, undefined);
+  await page.getByTestId('payment_options.method_netbankingupi').click();
+  await page.getByTestId('payment_options.continue').click();
+  await confirmOrder(page);
+  await closeAlert(page);
+  await page.getByTestId('web_view.page').waitFor();
+
+  // # the payment page's own way out: "Click here"
+  await page.getByText('Click here', { exact: true }).click();
+  await page.getByTestId('orders.row').first().waitFor();
+  // # browser Back from the orders list
+  await page.goBack();
+  // * the home tabs; neither the payment page nor the review comes back
+  await page.getByTestId('home.screen').waitFor();
+  await idle(page);
+  expect(await page.getByTestId('web_view.page').count()).toBe(0);
+  expect(await page.getByTestId('review.place_order').count()).toBe(0);
+  expect(requestsTo('Save_Order')).toHaveLength(1);
+});

@@ -32,6 +32,7 @@ type FailurePath =
 const toast: FailurePath = { show: 'toast' };
 const signOut: FailurePath = { show: 'signOut' };
 const nothing: FailurePath = { show: 'nothing' };
+const outcomeUnknown: FailurePath = { show: 'alert', text: 'Outcome unknown' };
 
 type Row = {
   endpoint: string;
@@ -153,6 +154,9 @@ async function openCart(page: Page) {
   await page.getByTestId('home.cart').click();
   await page.getByTestId('cart.line').first().waitFor();
 }
+
+/** The name the profile-save row types. */
+const PROFILE_NAME = 'Arjun Mehta Jr';
 
 /** The sample cart back as it started, after an action that changed it. */
 const restoreCart = (server: StoreServer) => {
@@ -458,18 +462,23 @@ const rows: Row[] = [
     auth: signOut,
   },
   {
-    // a failed quantity update is ignored: the step stays on the screen
+    // a failed quantity update reloads the cart: the line shows what the server holds, and the buyer is told
     endpoint: 'UpdateCartQty',
     reach: openCart,
-    act: (page) => page.getByTestId('cart.line.plus').click(),
+    act: (page) => page.getByTestId('cart.line.plus').first().click(),
     worked: async (page) => {
       // the server holds the new quantity: a fresh load shows it
       await sleep(500);
       await openCart(page);
       await page.getByTestId('cart.line.qty').first().getByText('3', { exact: true }).waitFor();
     },
-    failed: nothing,
+    failed: toast,
     auth: signOut,
+    // the step went through: the reload shows it, and nothing is told
+    lost: {
+      path: nothing,
+      held: (server) => expect(server.cartOf(105).find((line) => line.Product_Id === 501)?.Qty).toBe(3),
+    },
     restore: restoreCart,
   },
   {
@@ -482,6 +491,11 @@ const rows: Row[] = [
     worked: (page) => page.getByTestId('cart.empty').waitFor(),
     failed: toast,
     auth: signOut,
+    // the reload shows the line gone, as after an answered removal
+    lost: {
+      path: nothing,
+      held: (server) => expect(server.cartOf(105)).toEqual([]),
+    },
     restore: restoreCart,
   },
   {
@@ -537,6 +551,11 @@ const rows: Row[] = [
     worked: (page) => alertSays(page, 'Congratulations!'),
     failed: toast,
     auth: signOut,
+    // the cart comes back empty: the order went through, once
+    lost: {
+      path: { show: 'alert', text: 'Order placed' },
+      held: (server) => expect(server.store.placedOrders).toHaveLength(1),
+    },
     restore: refillCart,
   },
   {
@@ -550,9 +569,36 @@ const rows: Row[] = [
       await alertSays(page, 'Congratulations!');
     },
     failed: toast,
-    // its own reply shape: a reply without `result` that is still a record is "Server Error"
-    failedBy: { noResult: { show: 'alert', text: 'Server Error' } },
+    // its own reply shape: any reply that is not `success` is "Server Error"; only no reply is a toast
+    failedBy: {
+      noResult: { show: 'alert', text: 'Server Error' },
+      notJson: { show: 'alert', text: 'Server Error' },
+      http500: { show: 'alert', text: 'Server Error' },
+    },
     auth: signOut,
+  },
+  {
+    // the profile editor's save, opened from My Profile
+    endpoint: 'buyer_Update',
+    reach: async (page) => {
+      await home(page);
+      await openRoute(page, 'MyAccountScreen');
+      await page.getByTestId('my_account').getByTestId('header.right').click();
+      await page.getByTestId('edit_profile.name').fill(PROFILE_NAME);
+    },
+    act: (page) => page.getByTestId('edit_profile.submit').click(),
+    worked: (page) => page.getByTestId('my_account.name').getByText(PROFILE_NAME, { exact: true }).waitFor(),
+    failed: toast,
+    // no reply at all: no request can tell whether the profile was saved
+    failedBy: { drop: outcomeUnknown, delay: outcomeUnknown },
+    auth: signOut,
+    lost: {
+      path: outcomeUnknown,
+      held: (server) =>
+        expect(server.store.buyers.filter((buyer) => buyer.Buyer_Name === PROFILE_NAME).map((buyer) => buyer.Buyer_Id)).toEqual([
+          101,
+        ]),
+    },
   },
   {
     endpoint: 'VerifyWalletOTP',

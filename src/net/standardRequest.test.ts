@@ -1,5 +1,8 @@
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/widgets/toast';
+import { actionCreators } from '@/state/actionCreators';
+import { configureStore } from '@/state/store';
+import { walletCodeStatus } from './creditWallet';
 import { standardRequest } from './standardRequest';
 
 jest.mock('@/platform/alert');
@@ -65,5 +68,42 @@ describe('one road for every request', () => {
     expect(actions.hideLoader).toHaveBeenCalledTimes(1);
     expect(showToast).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledWith('Network Error');
+  });
+
+  it('a reply takes away its own overlay only: a quick request ending does not uncover a slow one', async () => {
+    const { store } = configureStore();
+    const actions = {
+      showLoader: (mark?: unknown) => store.dispatch(actionCreators.showLoader(mark)),
+      hideLoader: (mark?: unknown) => store.dispatch(actionCreators.hideLoader(mark)),
+    };
+    let answerSlow!: (value: unknown) => void;
+    const slow = standardRequest(actions, () => new Promise((resolve) => (answerSlow = resolve)), { OK: jest.fn() });
+    // one with its overlay and one without, both answered while the slow one waits
+    await standardRequest(actions, async () => envelope('OK'), { OK: jest.fn() });
+    await standardRequest(actions, async () => envelope('OK'), { OK: jest.fn() }, { showOverlay: false });
+    expect(store.getState().loader.loading).toBe(true);
+    answerSlow(envelope('OK'));
+    await slow;
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
+  describe('a reply shape of its own (the wallet code: `success`)', () => {
+    it.each([
+      ['success', { success: true, responseMessage: 'sent' }, 'OK'],
+      ['success false', { success: false, responseMessage: 'no' }, 'Server Error'],
+      ['a refusal in an envelope', envelope('ERROR_AUTH'), 'signed out'],
+      ['an envelope with another word', envelope('ERROR'), 'Server Error'],
+      ['a record without either', { data: null }, 'Server Error'],
+      ['an HTML page', '<html>502</html>', 'Server Error'],
+      ['no reply to a get', 'Network Error', 'Network Error'],
+      ['no reply at all', undefined, 'Network Error'],
+    ])('%s', async (_case, value, expected) => {
+      const actions = { showLoader: jest.fn(), hideLoader: jest.fn() };
+      const OK = jest.fn();
+      const ERROR_AUTH = jest.fn();
+      await standardRequest(actions, async () => value, { OK, ERROR_AUTH }, { statusOf: walletCodeStatus });
+      expect(ERROR_AUTH.mock.calls.length ? 'signed out' : outcome(OK)).toBe(expected);
+      expect(actions.hideLoader).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -10,12 +10,17 @@ export type LoaderActions = { showLoader: (flag?: unknown) => void; hideLoader: 
 type Branch<T> = (reply: ApiReply<T>) => void;
 export type Branches<T> = { OK: Branch<T> } & Partial<Record<StatusWord, Branch<T>>>;
 export type RequestOptions = {
-  /** false: the caller has its own spinner; the overlay is still hidden when the reply arrives. */
+  /** false: no overlay (the caller has its own spinner or none); the reply then uncovers nothing of another request. */
   showOverlay?: boolean;
   /** false: a failed call only hides the overlay. */
   toastOnFailure?: boolean;
   /** Runs after a failed call (no reply, or no envelope). */
   onFailure?: (message: string) => void;
+  /**
+   * A reply shape of its own (the wallet code's `success`): the status word read from whatever came back, or
+   * undefined for "Server Error". Only a call without any reply takes the failure path then.
+   */
+  statusOf?: (reply: unknown) => string | undefined;
 };
 
 export { UNUSABLE_REPLY };
@@ -27,6 +32,15 @@ export function failureText(value: unknown): string {
 
 export function isEnvelope(value: unknown): value is ApiReply<unknown> {
   return isRecord(value) && isRecord(value.result) && typeof value.result.status === 'string';
+}
+
+/** The overlay's mark of each request, so that its reply takes away its own overlay and no other. */
+let lastMark = 0;
+
+/** A reply of a shape of its own, in an envelope that carries its word; a call without any reply stays as it is. */
+function inOwnShape(value: unknown, statusOf: (reply: unknown) => string | undefined): unknown {
+  if (value === undefined || value === NETWORK_ERROR) return value;
+  return { result: { status: statusOf(value) ?? '', message: '' }, data: value };
 }
 
 /**
@@ -47,7 +61,8 @@ export async function standardRequest<T>(
     options.onFailure?.(settingsProblem);
     return;
   }
-  if (options.showOverlay !== false) actions.showLoader(true);
+  const mark = ++lastMark;
+  if (options.showOverlay !== false) actions.showLoader(mark);
   let value: unknown;
   try {
     // inside the try: a send that throws before it hands back a promise must not leave the overlay up
@@ -55,7 +70,8 @@ export async function standardRequest<T>(
   } catch {
     value = undefined;
   }
-  actions.hideLoader(false);
+  actions.hideLoader(mark);
+  if (options.statusOf) value = inOwnShape(value, options.statusOf);
   if (!isEnvelope(value)) {
     const message = failureText(value);
     console.log('request failed:', message);

@@ -5,8 +5,9 @@ import type { NotificationDotData, VersionData } from './slices';
 
 type Step = (dispatch: Dispatch) => void;
 
-export const showLoader = (_flag?: unknown) => ({ type: types.SHOW_LOADER });
-export const hideLoader = (_flag?: unknown) => ({ type: types.HIDE_LOADER });
+// A request names itself with a mark of its own (a number); `true`/`false` are the shared overlay of older calls.
+export const showLoader = (holder?: unknown) => ({ type: types.SHOW_LOADER, payload: holder });
+export const hideLoader = (holder?: unknown) => ({ type: types.HIDE_LOADER, payload: holder });
 
 export const saveUserDataType = (payload: UserData | null) => ({ type: types.SAVE_USER_DATA, payload });
 export const saveNotificationStatus = (payload: NotificationDotData) => ({

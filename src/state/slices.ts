@@ -9,7 +9,10 @@ export type VersionData = { releaseDate?: unknown; releaseVersion?: unknown };
 export type NotificationDotData = false | ({ AnyNotification?: unknown } & Record<string, unknown>);
 
 export type AuthState = { userData: UserData | null };
-export type LoaderState = { loading: boolean };
+/** `holders`: the requests whose overlay is up; `loading` is true while there is any. */
+export type LoaderState = { loading: boolean; holders: LoaderHolder[] };
+/** A request's own mark; a show without one holds the overlay as the shared holder. */
+export type LoaderHolder = number | string;
 export type LanguageState = { language: { code: string; name: string } };
 export type NotificationDotState = { isNotificationDotVisible: NotificationDotData };
 export type NotificationCountState = { notiCount: unknown };
@@ -23,9 +26,28 @@ export function auth(state: AuthState = { userData: null }, action: PayloadActio
   return action.type === types.SAVE_USER_DATA ? { userData: shallowRecord(action.payload) as UserData } : state;
 }
 
-export function loader(state: LoaderState = { loading: false }, action: PayloadAction): LoaderState {
-  if (action.type === types.SHOW_LOADER) return { loading: true };
-  if (action.type === types.HIDE_LOADER) return { loading: false };
+const SHARED_HOLDER: LoaderHolder = 'shared';
+const holderOf = (payload: unknown): LoaderHolder | undefined =>
+  typeof payload === 'number' || typeof payload === 'string' ? payload : undefined;
+
+/**
+ * The overlay belongs to the requests that showed it: a hide takes away only its own request's mark, so a reply to
+ * one request never uncovers another still under way. A hide that names no request (the sign-in screen's clean
+ * start) takes every mark away.
+ */
+export function loader(state: LoaderState = { loading: false, holders: [] }, action: PayloadAction): LoaderState {
+  // a copy kept by an earlier version may lack the list
+  const holders = Array.isArray(state.holders) ? state.holders : [];
+  if (action.type === types.SHOW_LOADER) {
+    const holder = holderOf(action.payload) ?? SHARED_HOLDER;
+    return holders.includes(holder) ? state : { loading: true, holders: [...holders, holder] };
+  }
+  if (action.type === types.HIDE_LOADER) {
+    const holder = holderOf(action.payload);
+    const kept = holder === undefined ? [] : holders.filter((held) => held !== holder);
+    if (kept.length === holders.length && state.loading === kept.length > 0) return state;
+    return { loading: kept.length > 0, holders: kept };
+  }
   return state;
 }
 

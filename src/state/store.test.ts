@@ -44,7 +44,7 @@ describe('slices', () => {
     const { _persist, ...state } = store.getState() as ReturnType<AppStore['getState']> & { _persist: unknown };
     expect(state).toEqual({
       auth: { userData: null },
-      loader: { loading: false },
+      loader: { loading: false, holders: [] },
       language: { language: { code: 'en', name: 'English' } },
       notificationDot: { isNotificationDotVisible: false },
       notificationCount: { notiCount: 0 },
@@ -53,8 +53,18 @@ describe('slices', () => {
   });
 
   it.each([
-    ['showLoader', () => bound().showLoader(true), (s: ReturnType<AppStore['getState']>) => s.loader, { loading: true }],
-    ['hideLoader', () => bound().hideLoader(false), (s: ReturnType<AppStore['getState']>) => s.loader, { loading: false }],
+    [
+      'showLoader',
+      () => bound().showLoader(true),
+      (s: ReturnType<AppStore['getState']>) => s.loader,
+      { loading: true, holders: ['shared'] },
+    ],
+    [
+      'hideLoader',
+      () => bound().hideLoader(false),
+      (s: ReturnType<AppStore['getState']>) => s.loader,
+      { loading: false, holders: [] },
+    ],
     ['saveUserData', () => bound().saveUserData(buyer), (s: ReturnType<AppStore['getState']>) => s.auth, { userData: buyer }],
     [
       'saveUserData(null) leaves an empty record',
@@ -133,11 +143,22 @@ describe('slices', () => {
     expect(store.getState().auth.userData).not.toHaveProperty('Profile_Pic');
   });
 
-  it('the loader is a flag, not a count', () => {
-    bound().showLoader(true);
+  it('the overlay stays up until every request that showed it has ended', () => {
+    const loading = () => store.getState().loader.loading;
+    bound().showLoader(1);
+    bound().showLoader(2);
+    // a request that never showed it, and one that ends twice, take nothing of the others'
+    bound().hideLoader(3);
+    bound().hideLoader(1);
+    bound().hideLoader(1);
+    expect(loading()).toBe(true);
+    bound().hideLoader(2);
+    expect(loading()).toBe(false);
+    // a hide that names no request clears the overlay, as at a clean start
+    bound().showLoader(4);
     bound().showLoader(true);
     bound().hideLoader(false);
-    expect(store.getState().loader.loading).toBe(false);
+    expect(loading()).toBe(false);
   });
 
   it('sign-out empties the buyer record and the home reply, and nothing else', () => {
@@ -161,6 +182,16 @@ describe('slices', () => {
 });
 
 describe('the stored copy under "root"', () => {
+  it('does not keep the overlay of a request of this run', async () => {
+    const first = await freshStore();
+    first.store.dispatch(actionCreators.showLoader(7));
+    first.store.dispatch(actionCreators.saveNotificationCount(2));
+    await first.persistor.flush();
+    const second = await freshStore();
+    expect(second.store.getState().notificationCount.notiCount).toBe(2);
+    expect(second.store.getState().loader).toEqual({ loading: false, holders: [] });
+  });
+
   it('is read back at the next start, sealed so that the token is not readable', async () => {
     const first = await freshStore();
     first.store.dispatch(actionCreators.saveUserDataType(buyer));

@@ -10,7 +10,9 @@ export type RootState = ReturnType<typeof rootReducer>;
 export type AppStore = Store<RootState>;
 
 // keyPrefix '' keeps the stored copy under the plain key "root"; timeout 0 waits as long as reading back takes.
-const persistConfig = { key: 'root', keyPrefix: '', storage: sealedStorage, timeout: 0 };
+// The overlay's marks name requests of this run only: kept, a mark no request of the next run ever takes away would
+// hold the overlay up for good.
+const persistConfig = { key: 'root', keyPrefix: '', storage: sealedStorage, timeout: 0, blacklist: ['loader'] };
 
 let current: AppStore | undefined;
 

@@ -2,9 +2,9 @@ import React, { Component } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
-import { asRecords, asText } from '@/net/read';
+import { asText, replyList } from '@/net/read';
 import { Request } from '@/net/Request';
-import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
+import { standardRequest } from '@/net/standardRequest';
 import type { Coupon } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
@@ -51,8 +51,7 @@ class CoupensAndDiscountsScreen extends Component<Props, State> {
       () => Request.get(withQuery('Get_Coupons', [['buyer_id', this.props.user?.Buyer_Id]])),
       {
         OK: (reply) => {
-          if (!Array.isArray(reply.data)) throw new Error(UNUSABLE_REPLY);
-          this.setState({ rows: asRecords<Coupon>(reply.data).map(couponRow) });
+          this.setState({ rows: replyList<Coupon>(reply.data).map(couponRow) });
         },
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CartLine, CheckoutParams } from '@/net/types';
 import { showAlert } from '@/platform/alert';
-import { answer, endpointsSent, sentTo } from '@/test/mockRequest';
+import { answer, endpointsSent, holdAnswer, sentTo } from '@/test/mockRequest';
 import { badReplies, envelope } from '@/test/replies';
-import { flush, renderScreen } from '@/test/renderScreen';
+import { flush, renderScreen, settle } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import CouponsAndDeliveryOptionsScreen from './CouponsAndDeliveryOptionsScreen';
 
@@ -71,7 +71,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     expect(buttonText()).toBe('REMOVE');
 
     press('continue');
-    await flush();
+    await settle();
     expect(fetchPaths()).toEqual(['Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=250&couponCode=FLAT%20150%26']);
     // the fetch keeps the server's quantity: 3 × 100 before GST, 3 × 118 with it
     const next = handedOver();
@@ -101,10 +101,10 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     expect(buttonText()).toBe('APPLY');
   });
 
-  it('a picked coupon goes into the box and is checked at once; one that does not apply leaves the earlier one applied', async () => {
+  it('a picked coupon goes into the box and is checked at once; one that does not apply leaves no coupon applied', async () => {
     const { topRoute } = await open();
     answer({ Get_Coupon_Code: [envelope('OK', { Coupon_Amount: 500 }), envelope('OK', { Coupon_Amount: 0, msg: 'Too small' })] });
-    for (const picked of ['FLAT500', 'BULK5000']) {
+    const pick = async (picked: string) => {
       press('coupon_link');
       await flush();
       const route = topRoute()!;
@@ -114,26 +114,90 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
       await act(async () => (route.params as { listener: (code: string) => void }).listener(picked));
       fireEvent.press(screen.getByTestId('probe.CoupensAndDiscountsScreen.back'));
       await flush();
-    }
-    expect(code().props.value).toBe('BULK5000');
+    };
+    await pick('FLAT500');
+    expect(buttonText()).toBe('REMOVE');
+    await pick('BULK5000');
+    expect([code().props.value, buttonText()]).toEqual(['BULK5000', 'APPLY']);
     expect(alerts().at(-1)?.[0]).toBe('Too small');
     press('continue');
-    await flush();
-    expect(handedOver()).toMatchObject({ coupenAmount: 500, coupenCode: 'FLAT500' });
-    expect(fetchPaths()[0]).toMatch(/couponCode=BULK5000$/);
+    await settle();
+    expect(handedOver()).toMatchObject({ coupenAmount: 0, coupenCode: '' });
+    expect(fetchPaths()[0]).toMatch(/couponCode=$/);
   });
 
-  it('REMOVE empties the box without a request; an applied coupon stays through an edit and a switch to by hand', async () => {
+  // the fetch (whose totals the server computes with its coupon code) and the hand-over carry the same coupon
+  it.each<[string, (applied: () => Promise<void>) => Promise<void>, string, number, string]>([
+    ['applied', async (applied) => applied(), 'FLAT150', 150, 'FLAT150'],
+    [
+      'applied, then edited',
+      async (applied) => {
+        await applied();
+        fireEvent.changeText(code(), 'FLAT1500');
+        expect(buttonText()).toBe('APPLY');
+      },
+      '',
+      0,
+      '',
+    ],
+    [
+      'applied, edited, applied again',
+      async (applied) => {
+        await applied();
+        fireEvent.changeText(code(), 'FLAT15');
+        fireEvent.changeText(code(), 'FLAT150');
+        fireEvent.press(button());
+        await flush();
+      },
+      'FLAT150',
+      150,
+      'FLAT150',
+    ],
+    [
+      'typed, never applied',
+      async () => {
+        fireEvent.changeText(code(), 'NEVER');
+      },
+      '',
+      0,
+      '',
+    ],
+  ])('%s: the fetch and the hand-over carry the applied coupon only', async (_case, steps, sentCode, amount, handedCode) => {
+    await open();
+    answer({ Get_Coupon_Code: envelope('OK', { Coupon_Amount: 150 }) });
+    await steps(async () => {
+      fireEvent.changeText(code(), 'FLAT150');
+      fireEvent.press(button());
+      await flush();
+      expect(buttonText()).toBe('REMOVE');
+    });
+    press('continue');
+    await settle();
+    expect(fetchPaths()).toEqual([`Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=250&couponCode=${sentCode}`]);
+    expect(handedOver()).toMatchObject({ coupenAmount: amount, coupenCode: handedCode });
+  });
+
+  it('a check answered after the box was edited applies nothing', async () => {
+    await open();
+    const settle = holdAnswer('Get_Coupon_Code');
+    fireEvent.changeText(code(), 'FLAT150');
+    fireEvent.press(button());
+    fireEvent.changeText(code(), 'OTHER');
+    await act(async () => settle(envelope('OK', { Coupon_Amount: 150 })));
+    await flush();
+    expect([code().props.value, buttonText()]).toEqual(['OTHER', 'APPLY']);
+  });
+
+  it('REMOVE empties the box without a request; an applied coupon stays through a switch to by hand', async () => {
     await open();
     answer({ Get_Coupon_Code: envelope('OK', { Coupon_Amount: 150 }) });
     fireEvent.changeText(code(), 'FLAT150');
     fireEvent.press(button());
     await flush();
-    fireEvent.changeText(code(), 'EDITED');
     press('by_hand');
     press('continue');
-    await flush();
-    expect(fetchPaths()).toEqual(['Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=0&couponCode=EDITED']);
+    await settle();
+    expect(fetchPaths()).toEqual(['Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=0&couponCode=FLAT150']);
     expect(handedOver()).toMatchObject({ coupenAmount: 150, coupenCode: 'FLAT150', deliveryType: 'ByHand' });
 
     fireEvent.press(screen.getByTestId('probe.PaymentAndDeliveryOptionsScreen.back'));
@@ -144,18 +208,9 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     // coming back and going on again fetches again, matching quantities against the last fetch
     answer({ Get_AddToCart_BuyerId: envelope('OK', [line({ Qty: 9 })]) });
     press('continue');
-    await flush();
+    await settle();
     expect(fetchPaths()[1]).toBe('Get_AddToCart_BuyerId?BuyerId=101&deliveryCharges=0&couponCode=');
     expect(handedOver()).toMatchObject({ coupenAmount: 0, coupenCode: '', totalAmount: 300 });
-  });
-
-  it('a code typed and never applied still goes with the fetch, and the hand-over has no coupon', async () => {
-    await open();
-    fireEvent.changeText(code(), 'NEVER');
-    press('continue');
-    await flush();
-    expect(fetchPaths()[0]).toMatch(/couponCode=NEVER$/);
-    expect(handedOver()).toMatchObject({ coupenAmount: 0, coupenCode: '' });
   });
 
   it.each<[string, object, string[], string | null, string]>([
@@ -199,7 +254,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     it.each<[string, unknown, string]>([
       ['"ERROR_AUTH"', envelope('ERROR_AUTH', null), 'signed out'],
       ['another word', envelope('ERROR', null), 'Server Error'],
-      ['OK with no record or list', envelope('OK', 'nothing'), endpoint === 'Get_Coupon_Code' ? 'alert' : 'toast'],
+      ['OK with no record or list', envelope('OK', 'nothing'), 'toast'],
       ...badReplies.map(([name, reply]): [string, unknown, string] => [name, reply, 'toast']),
     ])('%s: the step stays as it was', async (_case, reply, outcome) => {
       const { store } = await open();

@@ -2,9 +2,9 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
-import { asRecords, asText } from '@/net/read';
+import { asRecords, asText, replyList, replyRecord } from '@/net/read';
 import { Request } from '@/net/Request';
-import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
+import { standardRequest } from '@/net/standardRequest';
 import type { CartLine, CouponCheck } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { mapActions, mapBuyer } from '@/state/connectors';
@@ -49,6 +49,9 @@ type State = {
 };
 
 class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
+  /** Moves on at every check and every edit of the box: only the answer to the latest check is taken. */
+  private couponMark = 0;
+
   constructor(props: Props) {
     super(props);
     const params = props.route.params;
@@ -84,6 +87,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
+    const mine = ++this.couponMark;
     const orderAmount = couponOrderAmount(
       amountOf(this.props.route.params?.totalAmount),
       this.state.totalGstPrice,
@@ -94,7 +98,9 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
       () => Request.get(couponCheckPath(code, this.props.user?.Buyer_Id, orderAmount)),
       {
         OK: (reply) => {
-          const verdict = couponVerdict(reply.data);
+          const verdict = couponVerdict(replyRecord(reply.data));
+          // a box edited while the check was under way holds another code: this answer is not for it
+          if (mine !== this.couponMark) return;
           if (verdict.applied) this.setState({ isCoupenApplied: true, coupenAmount: verdict.amount, appliedCode: code });
           else showAlert(verdict.message);
         },
@@ -111,8 +117,14 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
     this.applyCoupen();
   };
 
+  /** The box changed: a coupon applied before no longer stands, until the new text is applied. */
+  onCouponTextChange = (text: string) => {
+    this.couponMark += 1;
+    this.setState({ coupen_code: text, isCoupenApplied: false, coupenAmount: 0, appliedCode: '' });
+  };
+
   getCoupenCode = (code: string) => {
-    this.setState({ coupen_code: code });
+    this.onCouponTextChange(code);
     this.applyCoupen(code);
   };
 
@@ -123,20 +135,27 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
     if (this.state.delivery !== choice) this.setState({ delivery: choice });
   };
 
+  get appliedCoupon() {
+    const { isCoupenApplied, coupenAmount, appliedCode } = this.state;
+    return isCoupenApplied ? { amount: coupenAmount, code: appliedCode } : { amount: 0, code: '' };
+  }
+
   getCartData = () => {
     const { delivery } = this.state;
     if (delivery === null) {
       showAlert(NO_DELIVERY_MESSAGE);
       return;
     }
+    // the fetch and the hand-over carry the same coupon, whatever happens to the box meanwhile
+    const coupon = this.appliedCoupon;
     standardRequest<CartLine[]>(
       this.props.actions,
-      () => Request.get(cartFetchPath(this.props.user?.Buyer_Id, this.totalDeliveryCharges, this.state.coupen_code)),
+      // the coupon that was applied, not the box's text: the server's totals and the order must be for the same one
+      () => Request.get(cartFetchPath(this.props.user?.Buyer_Id, this.totalDeliveryCharges, coupon.code)),
       {
         OK: (reply) => {
-          if (!Array.isArray(reply.data)) throw new Error(UNUSABLE_REPLY);
           // matched against this step's own previous fetch: the first one keeps the server's quantities
-          const cartData = priceLoadedLines(asRecords<CartLine>(reply.data), this.state.cartData);
+          const cartData = priceLoadedLines(replyList<CartLine>(reply.data), this.state.cartData);
           const totals = calculateTotalCartValue(cartData);
           this.setState({
             cartData,
@@ -144,13 +163,12 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
             subTotalAmount: totals.subTotalAmount,
             totalGstPrice: totals.totalGstPrice,
           });
-          const { isCoupenApplied, coupenAmount, appliedCode } = this.state;
           this.props.navigation.navigate(
             'PaymentAndDeliveryOptionsScreen',
             paymentParams(
               this.props.route.params,
               { cartData, totalAmount: totals.totalAmount, subTotalAmount: totals.subTotalAmount },
-              isCoupenApplied ? { amount: coupenAmount, code: appliedCode } : { amount: 0, code: '' },
+              coupon,
               delivery,
             ),
           );
@@ -210,7 +228,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
                 autoCapitalize="characters"
                 autoCorrect={false}
                 value={coupen_code}
-                onChangeText={(text) => this.setState({ coupen_code: text })}
+                onChangeText={this.onCouponTextChange}
               />
               <Pressable
                 testID="coupon_delivery.coupon_button"

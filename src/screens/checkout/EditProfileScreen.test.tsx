@@ -132,11 +132,20 @@ describe('EditProfileScreen in profile mode', () => {
     expect(sentTo('buyer_Update')).toHaveLength(0);
   });
 
-  it.each<[string, unknown, 'Server Error' | 'toast' | 'signed out']>([
+  it.each<[string, unknown, 'Server Error' | 'toast' | 'signed out' | 'Outcome unknown']>([
     ['"ERROR"', envelope('ERROR', 'Not saved'), 'Server Error'],
     ['OK without a record', envelope('OK', 'saved'), 'toast'],
+    ['OK with a record without the id', envelope('OK', { Buyer_Name: 'Changed', Token_Key: 'tok2' }), 'toast'],
+    ['OK with a record without the token', envelope('OK', { Buyer_Id: 101, Buyer_Name: 'Changed' }), 'toast'],
+    ['OK with an empty token', envelope('OK', { Buyer_Id: 101, Token_Key: '' }), 'toast'],
+    ['OK with another buyer', envelope('OK', { Buyer_Id: 102, Token_Key: 'tok2' }), 'toast'],
     ['"ERROR_AUTH"', envelope('ERROR_AUTH', null), 'signed out'],
-    ...badReplies.map(([name, reply]): [string, unknown, 'toast'] => [name, reply, 'toast']),
+    // no reply: the save may have been made, and no request can tell
+    ...badReplies.map(([name, reply]): [string, unknown, 'toast' | 'Outcome unknown'] => [
+      name,
+      reply,
+      reply === undefined || reply === 'Network Error' ? 'Outcome unknown' : 'toast',
+    ]),
   ])('a save answered with %s keeps the edits and the stored record', async (_case, reply, outcome) => {
     const updateData = jest.fn();
     const { store } = await openProfile(record, updateData);
@@ -152,8 +161,14 @@ describe('EditProfileScreen in profile mode', () => {
     }
     expect(valueOf('name')).toBe('Changed');
     expect(store.getState().auth.userData).toEqual(record);
-    if (outcome === 'toast') expect(showToast).toHaveBeenCalledTimes(1);
-    else expect(alerts().at(-1)?.[0]).toBe('Server Error');
+    if (outcome === 'toast') expect(jest.mocked(showToast).mock.calls).toEqual([['Unexpected reply from the server']]);
+    else if (outcome === 'Outcome unknown') {
+      expect(alerts().at(-1)).toEqual([
+        'Outcome unknown',
+        'The connection was lost before the server answered. Check your profile details before you try again.',
+      ]);
+      expect(showToast).not.toHaveBeenCalled();
+    } else expect(alerts().at(-1)?.[0]).toBe('Server Error');
   });
 });
 

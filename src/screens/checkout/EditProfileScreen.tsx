@@ -12,7 +12,7 @@ import {
 import { connect, type ConnectedProps } from 'react-redux';
 import type { EditProfileParams, ScreenProps } from '@/app/routes';
 import type { FilePart } from '@/net/form';
-import { asRecord, asText, isRecord } from '@/net/read';
+import { asId, asRecord, asText, isRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
 import { pinCodeProblem, stateCityPath } from '@/net/stateCity';
@@ -24,7 +24,9 @@ import { signOutBuyer } from '@/state/signOutBuyer';
 import { colors, images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
+import { showToast } from '@/widgets/toast';
 import styles from './EditProfileScreen.styles';
+import { noReplyCame, OUTCOME_UNKNOWN, outcomeUnknownText } from './lostReply';
 import {
   addressStepParams,
   checkoutProblem,
@@ -35,6 +37,15 @@ import {
   type FieldKey,
   type ProfileForm,
 } from './profileForm';
+
+/** The saved buyer of a profile save's reply: a record with the signed-in buyer's id and a token, else none. */
+function savedBuyerOf(data: unknown, buyerId: unknown): UserData | undefined {
+  if (!isRecord(data)) return undefined;
+  const id = asId(data.Buyer_Id);
+  const token = data.Token_Key;
+  if (id === undefined || String(id) !== String(buyerId) || typeof token !== 'string' || token === '') return undefined;
+  return data;
+}
 
 const connector = connect(mapBuyer, mapActions);
 type Props = ConnectedProps<typeof connector> & ScreenProps<'EditProfileScreen'>;
@@ -164,14 +175,23 @@ class EditProfileScreen extends Component<Props, State> {
       () => Request.post('buyer_Update', profileSaveBody(form, this.props.user, imageRoute)),
       {
         OK: (reply) => {
-          // the reply replaces the stored buyer whole: anything but a record would sign him out
-          if (!isRecord(reply.data)) throw new Error(UNUSABLE_REPLY);
-          this.props.actions.saveUserData(reply.data as UserData);
+          // the reply replaces the stored buyer whole: a record without his id or token would sign him out
+          const saved = savedBuyerOf(reply.data, this.props.user?.Buyer_Id);
+          if (!saved) throw new Error(UNUSABLE_REPLY);
+          this.props.actions.saveUserData(saved);
           const params = this.props.route.params;
           if (params && params.cartData === undefined) params.updateData?.();
           this.props.navigation.goBack();
         },
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
+      },
+      {
+        toastOnFailure: false,
+        onFailure: (failure) => {
+          // no request tells what the server holds of the profile: the buyer is told so, with his edits kept
+          if (noReplyCame(failure)) showAlert(OUTCOME_UNKNOWN, outcomeUnknownText('your profile details'));
+          else showToast(failure);
+        },
       },
     );
   };

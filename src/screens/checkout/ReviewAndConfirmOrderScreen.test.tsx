@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert.types';
 import { answer, sentTo, withOverlay, withoutOverlay } from '@/test/mockRequest';
 import { badReplies, envelope } from '@/test/replies';
-import { buyer, flush, renderScreen } from '@/test/renderScreen';
+import { buyer, flush, renderScreen, renderStack, settle, type Route } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import ReviewAndConfirmOrderScreen from './ReviewAndConfirmOrderScreen';
 
@@ -169,13 +169,14 @@ describe('placing an order without the wallet', () => {
     expect(sentTo('Save_Order')[0].body).not.toHaveProperty('Wallet_OTP');
     expect(lastAlert().slice(0, 2)).toEqual(['Congratulations!', 'Order #90001 placed.']);
     await pressAlert('Congratulations!', 'OK');
+    await settle();
     expect(await AsyncStorage.getItem('via')).toBe('order');
     expect(routeNames()).toEqual(['HomeTabFlow']);
   });
 
   it('a PaymentUrl opens the payment page', async () => {
     answer({ Save_Order: envelope('OK', { msg: 'Placed.', PaymentUrl: 'http://pay.example/p' }) });
-    await open({ paymentMethod: 'NETBANKINGUPI' });
+    const view = await open({ paymentMethod: 'NETBANKINGUPI' });
     await placeAndConfirm();
     await pressAlert('Congratulations!', 'OK');
     expect(JSON.parse(screen.getByTestId('probe.WebViewScreen').props.children)).toEqual({
@@ -183,6 +184,22 @@ describe('placing an order without the wallet', () => {
       title: 'Complete Your Payment',
       webUrl: 'http://pay.example/p',
     });
+    // the checkout is gone from under the payment page: no Back leads to "Place Order" again
+    expect(view.routeNames()).toEqual(['HomeTabFlow', 'WebViewScreen']);
+  });
+
+  it('the home tabs below the checkout are kept as they are, not opened a second time', async () => {
+    answer({ Save_Order: envelope('OK', { msg: 'Placed.', PaymentUrl: '' }) });
+    const home: Route = { name: 'HomeTabFlow', key: 'home-1' } as Route;
+    const { navigation } = await renderStack(
+      [home, { name: 'YourCartScreen' }, { name: 'ReviewAndConfirmOrderScreen', params: params() }],
+      { ReviewAndConfirmOrderScreen },
+      { user },
+    );
+    await placeAndConfirm();
+    await pressAlert('Congratulations!', 'OK');
+    await settle();
+    expect(navigation.getRootState()?.routes.map((route) => route.key)).toEqual(['home-1']);
   });
 
   it('"ERROR" shows the server text under "Error" and the order can be placed again', async () => {
@@ -197,7 +214,9 @@ describe('placing an order without the wallet', () => {
   });
 
   it.each([
-    ...badReplies.map(([name, value]) => [name, value, 'toast'] as const),
+    ...badReplies
+      .filter(([, value]) => value !== undefined && value !== 'Network Error')
+      .map(([name, value]) => [name, value, 'toast'] as const),
     ['an unexpected word', envelope('LATER', {}), 'Server Error'] as const,
   ])('Save_Order with %s: the overlay goes and the review stays', async (_case, value, outcome) => {
     answer({ Save_Order: value });
@@ -207,6 +226,63 @@ describe('placing an order without the wallet', () => {
     if (outcome === 'toast') expect(jest.mocked(showToast)).toHaveBeenCalledTimes(1);
     else expect(alertTitles().at(-1)).toBe('Server Error');
     expect(routeNames()).toEqual(['Below', 'ReviewAndConfirmOrderScreen']);
+  });
+
+  describe('no reply to Save_Order: the cart tells whether the order went through', () => {
+    it.each<[string, unknown, unknown, string]>([
+      ['the cart empty: placed', undefined, envelope('OK', []), 'Order placed'],
+      ['the cart empty, no network', 'Network Error', envelope('OK', []), 'Order placed'],
+      ['the cart still full: not placed', undefined, envelope('OK', [line]), 'toast'],
+      ['the cart not loaded', undefined, undefined, 'Outcome unknown'],
+      ['the cart reply unusable', undefined, envelope('OK', null), 'Outcome unknown'],
+      ['the cart refused', undefined, envelope('ERROR', 'busy'), 'Outcome unknown'],
+    ])('%s', async (_case, lost, cart, outcome) => {
+      answer({ Save_Order: lost, Get_AddToCart_BuyerId: cart });
+      const { store } = await open();
+      await placeAndConfirm();
+      expect(sentTo('Get_AddToCart_BuyerId').map((one) => one.path)).toEqual(['Get_AddToCart_BuyerId?BuyerId=101']);
+      expect(store.getState().loader.loading).toBe(false);
+      const toasts = jest.mocked(showToast).mock.calls;
+      expect(toasts.length ? 'toast' : alertTitles().at(-1)).toBe(outcome);
+      if (outcome === 'toast') expect(toasts).toEqual([['Network Error']]);
+    });
+
+    it('placed: the message, then the orders list over the home tabs with the checkout gone', async () => {
+      answer({ Save_Order: undefined, Get_AddToCart_BuyerId: envelope('OK', []) });
+      const { routeNames } = await open();
+      await placeAndConfirm();
+      expect(lastAlert().slice(0, 2)).toEqual([
+        'Order placed',
+        'The connection was lost after your order was sent, but it went through. You will find it in My Orders.',
+      ]);
+      await pressAlert('Order placed', 'OK');
+      await settle();
+      expect(routeNames()).toEqual(['HomeTabFlow', 'YourOrdersScreen']);
+      expect(sentTo('Save_Order')).toHaveLength(1);
+    });
+
+    it('unknown: says where to look, and the review stays', async () => {
+      answer({ Save_Order: undefined, Get_AddToCart_BuyerId: undefined });
+      const { routeNames } = await open();
+      await placeAndConfirm();
+      expect(lastAlert().slice(0, 2)).toEqual([
+        'Outcome unknown',
+        'The connection was lost before the server answered. Check My Orders before you try again.',
+      ]);
+      expect(routeNames()).toEqual(['Below', 'ReviewAndConfirmOrderScreen']);
+    });
+
+    it('not placed: the order can be placed again, and goes through', async () => {
+      answer({
+        Save_Order: [undefined, envelope('OK', { msg: 'Placed.' })],
+        Get_AddToCart_BuyerId: envelope('OK', [line]),
+      });
+      await open();
+      await placeAndConfirm();
+      await placeAndConfirm();
+      expect(sentTo('Save_Order')).toHaveLength(2);
+      expect(alertTitles().at(-1)).toBe('Congratulations!');
+    });
   });
 
   it('"ERROR_AUTH" signs the buyer out', async () => {
@@ -272,7 +348,9 @@ describe('placing an order with the wallet', () => {
     ['an "ERROR_AUTH" envelope', envelope('ERROR_AUTH', null), 'signed out'],
     ['no reply', undefined, 'toast Network Error'],
     ['no network', 'Network Error', 'toast Network Error'],
-    ['not JSON', '<html>502</html>', 'toast Unexpected reply from the server'],
+    // a page instead of JSON is still a reply: not the network's fault
+    ['not JSON', '<html>502</html>', 'Server Error'],
+    ['a record without success', { data: null }, 'Server Error'],
   ])('SendWalletOTP with %s', async (_case, value, outcome) => {
     answer({ SendWalletOTP: value });
     const { store } = await open(walletAlone);

@@ -3,16 +3,17 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { markLinkSkip } from '@/app/intake';
 import type { ScreenProps } from '@/app/routes';
-import { asRecord, asRecords, asText, isRecord } from '@/net/read';
+import { requestWalletCode, walletCodeStatus } from '@/net/creditWallet';
+import { asId, asRecord, asRecords, asText, replyList } from '@/net/read';
 import { Request } from '@/net/Request';
-import { failureText, isEnvelope, standardRequest } from '@/net/standardRequest';
+import { standardRequest } from '@/net/standardRequest';
 import type { CartLine, SaveOrderData, UserData } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert.types';
 import { mapActions, mapBuyer } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
-import { images, strings } from '@/theme';
+import { images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
 import { showToast } from '@/widgets/toast';
@@ -33,6 +34,7 @@ import {
   type PaymentLines,
   type SummaryRow,
 } from './orderCharges';
+import { noReplyCame, ORDER_PLACED, ORDER_PLACED_TEXT, OUTCOME_UNKNOWN, outcomeUnknownText } from './lostReply';
 import styles from './ReviewAndConfirmOrderScreen.styles';
 import WalletCodeSheet from './WalletCodeSheet';
 
@@ -86,21 +88,14 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
 
   onSheetClosed = () => this.setState({ isSheetVisible: false, code: '' });
 
-  otpVerification = async () => {
-    const { actions } = this.props;
-    const user = this.buyer;
-    const path = withQuery('SendWalletOTP', [
-      ['buyerId', asText(user.Buyer_Id)],
-      ['amount', walletCodeAmount(this.lines)],
-    ]);
-    const value = await Request.get(path).catch(() => undefined);
-    // sent without the overlay, but its end hides the overlay all the same
-    actions.hideLoader(false);
-    if (isRecord(value) && value.success === true) return;
-    if (isEnvelope(value) && value.result.status === 'ERROR_AUTH') signOutBuyer(actions);
-    else if (isRecord(value)) showAlert(strings.serverError);
-    else showToast(failureText(value));
-  };
+  // without the overlay: the sheet stays usable while the code is on its way
+  otpVerification = () =>
+    standardRequest(
+      this.props.actions,
+      () => requestWalletCode(asId(this.buyer.Buyer_Id), walletCodeAmount(this.lines)),
+      { OK: () => undefined, ERROR_AUTH: () => signOutBuyer(this.props.actions) },
+      { showOverlay: false, statusOf: walletCodeStatus },
+    );
 
   verifyCodeHandler = (code: string) => {
     if (code.length < CODE_LENGTH) {
@@ -134,24 +129,75 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
     const { params } = this;
     if (this.lines.length === 0) return;
     const body = saveOrderBody(params, this.buyer, this.state.record, this.state.products, walletOtp);
-    return standardRequest<SaveOrderData>(this.props.actions, () => Request.post('Save_Order', body), {
-      OK: (reply) => {
-        const data = asRecord<SaveOrderData>(reply.data);
-        const paymentUrl = asText(data.PaymentUrl);
-        this.customAlert('Congratulations!', asText(data.msg), [{ text: 'OK', onPress: () => this.onOrderPlaced(paymentUrl) }]);
+    return standardRequest<SaveOrderData>(
+      this.props.actions,
+      () => Request.post('Save_Order', body),
+      {
+        OK: (reply) => {
+          const data = asRecord<SaveOrderData>(reply.data);
+          const paymentUrl = asText(data.PaymentUrl);
+          this.customAlert('Congratulations!', asText(data.msg), [{ text: 'OK', onPress: () => this.onOrderPlaced(paymentUrl) }]);
+        },
+        ERROR: (reply) => this.customAlert('Error', asText(asRecord<SaveOrderData>(reply.data).msg)),
+        ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
-      ERROR: (reply) => this.customAlert('Error', asText(asRecord<SaveOrderData>(reply.data).msg)),
-      ERROR_AUTH: () => signOutBuyer(this.props.actions),
-    });
+      {
+        toastOnFailure: false,
+        onFailure: (message) => {
+          if (noReplyCame(message)) void this.checkOrderSent(message);
+          else showToast(message);
+        },
+      },
+    );
   };
 
+  /**
+   * An order without a reply may have been placed: the server empties the cart when it takes an order, so the cart
+   * tells. Only a cart that still holds the lines lets the buyer place the order again.
+   */
+  checkOrderSent = (failure: string) => {
+    const unknown = () => this.customAlert(OUTCOME_UNKNOWN, outcomeUnknownText('My Orders'));
+    return standardRequest<CartLine[]>(
+      this.props.actions,
+      () => Request.get(withQuery('Get_AddToCart_BuyerId', [['BuyerId', asId(this.buyer.Buyer_Id)]])),
+      {
+        OK: (reply) => {
+          if (replyList(reply.data).length > 0) showToast(failure);
+          else this.customAlert(ORDER_PLACED, ORDER_PLACED_TEXT, [{ text: 'OK', onPress: this.openOrders }]);
+        },
+        ERROR: unknown,
+        ERROR_AUTH: () => signOutBuyer(this.props.actions),
+      },
+      { toastOnFailure: false, onFailure: unknown },
+    );
+  };
+
+  // Once an order is sent the checkout screens leave the stack, so that no Back brings "Place Order" again.
   onOrderPlaced = (paymentUrl: string) => {
     if (paymentUrl !== '') {
-      this.props.navigation.navigate('WebViewScreen', { type: 9, title: 'Complete Your Payment', webUrl: paymentUrl });
+      this.props.navigation.reset({
+        index: 1,
+        routes: [
+          this.homeTabs(),
+          { name: 'WebViewScreen', params: { type: 9, title: 'Complete Your Payment', webUrl: paymentUrl } },
+        ],
+      });
       return;
     }
     markLinkSkip().catch(() => console.log('link skip flag not written'));
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'HomeTabFlow' }] });
+    this.props.navigation.reset({ index: 0, routes: [this.homeTabs()] });
+  };
+
+  /** The home tabs already at the bottom of the stack, kept as they are (no second home with a poll of its own). */
+  private homeTabs() {
+    const home = this.props.navigation.getState().routes.find((route) => route.name === 'HomeTabFlow');
+    return home ? { key: home.key, name: 'HomeTabFlow' as const } : { name: 'HomeTabFlow' as const };
+  }
+
+  /** After a lost reply: the orders list over the home tabs, the checkout gone. */
+  openOrders = () => {
+    markLinkSkip().catch(() => console.log('link skip flag not written'));
+    this.props.navigation.reset({ index: 1, routes: [this.homeTabs(), { name: 'YourOrdersScreen' }] });
   };
 
   onPlaceOrderPress = () =>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CartLine, CartProductDetail } from '@/net/types';
 import { showAlert } from '@/platform/alert';
-import { answer, sentTo, withOverlay, withoutOverlay } from '@/test/mockRequest';
+import { answer, holdAnswer, sentTo, withOverlay, withoutOverlay } from '@/test/mockRequest';
 import { badReplies, envelope } from '@/test/replies';
-import { flush, renderScreen } from '@/test/renderScreen';
+import { flush, renderScreen, renderStack } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import YourCartScreen from './YourCartScreen';
 
@@ -92,6 +92,7 @@ describe('YourCartScreen', () => {
 
   it('steps a line up across a tier boundary: the step price, the totals and the tied bundle line follow', async () => {
     await openCart(cart, { cartData: undefined });
+    answer({ UpdateCartQty: envelope('OK', 'Cart updated.') });
     fireEvent.press(screen.getByTestId('cart.line.plus'));
     await flush();
     expect(texts('cart.line.qty')).toEqual(['10', '6']);
@@ -113,24 +114,95 @@ describe('YourCartScreen', () => {
     expect(texts('cart.line.qty')).toEqual([String(fields.Qty)]);
   });
 
-  it.each([
-    ['"OK" keeps the step', envelope('OK', 'Cart updated.'), ['10', '6'], undefined],
+  // the server held 9 and 3 before the step; the reload after a failure answers with what it holds
+  it.each<[string, unknown, string[], string | undefined, string | undefined]>([
+    ['"OK" keeps the step', envelope('OK', 'Cart updated.'), ['10', '6'], undefined, undefined],
+    ['"ERROR" shows its text', envelope('ERROR', 'Only 9 pcs in stock.'), ['9', '3'], 'Only 9 pcs in stock.', undefined],
+    ['another word shows "Server Error"', envelope('LATER', null), ['9', '3'], 'Server Error', undefined],
+    ['no reply shows the failure toast', undefined, ['9', '3'], undefined, 'Network Error'],
     [
-      '"ERROR" shows the text and takes the plus step back',
-      envelope('ERROR', 'Only 9 pcs in stock.'),
+      'HTTP 500 shows the failure toast',
+      '<html>500 Internal Server Error</html>',
       ['9', '3'],
-      'Only 9 pcs in stock.',
+      undefined,
+      'Unexpected reply from the server',
     ],
-    ['another word shows "Server Error" and keeps the step', envelope('LATER', null), ['10', '6'], 'Server Error'],
-    ['no reply is ignored', undefined, ['10', '6'], undefined],
-  ])('a quantity answer: %s', async (_case, reply, quantities, alert) => {
+    ['no envelope shows the failure toast', { data: null }, ['9', '3'], undefined, 'Unexpected reply from the server'],
+  ])('a quantity answer: %s; the line shows what the server holds', async (_case, reply, quantities, alert, toast) => {
     await openCart(cart);
     answer({ UpdateCartQty: reply });
     fireEvent.press(screen.getByTestId('cart.line.plus'));
     await flush();
     expect(texts('cart.line.qty')).toEqual(quantities);
+    expect(sentTo('Get_AddToCart_BuyerId')).toHaveLength(reply === undefined || alert || toast ? 3 : 2);
     expect(alerts().at(-1)?.[0]).toBe(alert);
+    expect(jest.mocked(showToast).mock.calls.map((call) => call[0])).toEqual(toast ? [toast] : []);
+  });
+
+  it('a failed "+" on 2 that the server keeps at 2 shows 2 again, not 3', async () => {
+    await openCart([line({ Qty: 2 })]);
+    answer({ UpdateCartQty: undefined });
+    fireEvent.press(screen.getByTestId('cart.line.plus'));
+    await flush();
+    expect(texts('cart.line.qty')).toEqual(['2']);
+  });
+
+  it('a step whose reply was lost but which the server made: the line keeps it and nothing is told', async () => {
+    await openCart(cart);
+    answer({ UpdateCartQty: undefined, Get_AddToCart_BuyerId: envelope('OK', [line({ Qty: 10 }), { ...sleeve, Qty: 6 }]) });
+    fireEvent.press(screen.getByTestId('cart.line.plus'));
+    await flush();
+    expect(texts('cart.line.qty')).toEqual(['10', '6']);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('steps on one line go one at a time, in order; a failure drops the steps queued behind it', async () => {
+    await openCart([line({ Qty: 5 }, { MaxQty: 20 })]);
+    const answerFirst = holdAnswer('UpdateCartQty');
+    fireEvent.press(screen.getByTestId('cart.line.plus'));
+    fireEvent.press(screen.getByTestId('cart.line.plus'));
+    fireEvent.press(screen.getByTestId('cart.line.minus'));
+    expect(texts('cart.line.qty')).toEqual(['6']);
+    // the second and third wait for the first's answer
+    expect(sentTo('UpdateCartQty').map((request) => request.body)).toEqual([{ id: 9001, qty: 6 }]);
+    answer({ UpdateCartQty: envelope('OK', '') });
+    await act(async () => answerFirst(envelope('OK', '')));
+    await flush();
+    expect(sentTo('UpdateCartQty').map((request) => (request.body as { qty: number }).qty)).toEqual([6, 7, 6]);
+    expect(texts('cart.line.qty')).toEqual(['6']);
+
+    const answerNext = holdAnswer('UpdateCartQty');
+    fireEvent.press(screen.getByTestId('cart.line.plus'));
+    fireEvent.press(screen.getByTestId('cart.line.plus'));
+    answer({ Get_AddToCart_BuyerId: envelope('OK', [line({ Qty: 6 }, { MaxQty: 20 })]) });
+    await act(async () => answerNext(envelope('ERROR', 'Not now.')));
+    await flush();
+    expect(sentTo('UpdateCartQty').map((request) => (request.body as { qty: number }).qty)).toEqual([6, 7, 6, 7]);
+    expect(texts('cart.line.qty')).toEqual(['6']);
+  });
+
+  it('a quantity reply leaves the overlay of a removal still under way', async () => {
+    const { store } = await openCart([laptop, line({ AddToCart_Id: 9003, ProductId: 502, Product_Name: 'Dock', Qty: 4 })]);
+    holdAnswer('Delete_AddToCart_Item');
+    answer({ UpdateCartQty: envelope('OK', '') });
+    fireEvent.press(screen.getAllByTestId('cart.line.remove')[0]);
+    act(() => pressAlertButton('OK'));
+    fireEvent.press(screen.getAllByTestId('cart.line.plus')[1]);
+    await flush();
+    expect(sentTo('UpdateCartQty')).toHaveLength(1);
+    expect(store.getState().loader.loading).toBe(true);
+  });
+
+  it.each([
+    ['at its stock', 10, 'Max quantity limit is 10', 0],
+    ['below its stock', 9, undefined, 1],
+  ])('a line without MaxQty is limited by its stock alone: %s', async (_case, qty, alert, sent) => {
+    await openCart([line({ Qty: qty }, { MaxQty: undefined, inventory_stock: 10 })]);
+    answer({ UpdateCartQty: envelope('OK', '') });
+    fireEvent.press(screen.getByTestId('cart.line.plus'));
+    await flush();
+    expect(alerts().at(-1)?.[0]).toBe(alert);
+    expect(sentTo('UpdateCartQty')).toHaveLength(sent);
   });
 
   it('a refused step’s text stands as the cart message of the stock check until the next load', async () => {
@@ -144,6 +216,7 @@ describe('YourCartScreen', () => {
 
   it('an "ERROR" to a minus step takes it back up to the quantity the server holds', async () => {
     await openCart(cart);
+    answer({ Get_AddToCart_BuyerId: envelope('OK', cart) });
     answer({ UpdateCartQty: envelope('ERROR', 'Not now.') });
     fireEvent.press(screen.getByTestId('cart.line.minus'));
     await flush();
@@ -187,20 +260,27 @@ describe('YourCartScreen', () => {
     expect(screen.queryByTestId('cart.proceed')).toBeNull();
   });
 
-  it.each([
-    ['"ERROR_AUTH" signs out', envelope('ERROR_AUTH', null), undefined, undefined],
-    ['another word shows "Server Error"', envelope('ERROR', null), 'Server Error', undefined],
-    ['no reply shows a toast', undefined, undefined, 'Network Error'],
-  ])('a removal answered: %s', async (_case, reply, alert, toast) => {
+  it.each<[string, unknown, unknown[], string | undefined, string | undefined, number]>([
+    ['"ERROR_AUTH" signs out', envelope('ERROR_AUTH', null), [laptop], undefined, undefined, 1],
+    ['another word shows "Server Error"', envelope('ERROR', null), [laptop], 'Server Error', undefined, 1],
+    ['not JSON shows a toast', '<html>502</html>', [laptop], undefined, 'Unexpected reply from the server', 1],
+    // no reply: the reload tells whether the line went
+    ['no reply, the line still there: a toast', undefined, [laptop], undefined, 'Network Error', 0],
+    ['no reply, the line gone: the cart shows it gone', undefined, [], undefined, undefined, 1],
+  ])('a removal answered: %s', async (_case, reply, after, alert, toast, badgeQueries) => {
     const { store } = await openCart([laptop]);
     fireEvent.press(screen.getByTestId('cart.line.remove'));
-    answer({ Delete_AddToCart_Item: reply, getNotificationCount: envelope('OK', 1) });
+    answer({
+      Delete_AddToCart_Item: reply,
+      getNotificationCount: envelope('OK', 1),
+      Get_AddToCart_BuyerId: envelope('OK', after),
+    });
     pressAlertButton('OK');
     await flush();
     expect(alerts().at(-1)?.[0]).toBe(alert ?? 'Delete Item');
-    expect(jest.mocked(showToast).mock.calls[0]?.[0]).toBe(toast);
-    expect(sentTo('getNotificationCount')).toHaveLength(reply === undefined ? 0 : 1);
-    expect(store.getState().auth.userData?.Buyer_Id).toBe(reply?.result.status === 'ERROR_AUTH' ? undefined : 101);
+    expect(jest.mocked(showToast).mock.calls.map((call) => call[0])).toEqual(toast ? [toast] : []);
+    expect(sentTo('getNotificationCount')).toHaveLength(badgeQueries);
+    expect(texts('cart.line.name')).toEqual(after.length ? ['ProBook 14'] : []);
     expect(store.getState().loader.loading).toBe(false);
   });
 
@@ -222,12 +302,17 @@ describe('YourCartScreen', () => {
     expect(params.cartData[0]).toMatchObject({ Qty: 3, totalPrice: 118, subTotalPrice: 300 });
   });
 
-  it('"Continue Shopping" opens the home tabs; no delivery note while the first line’s delivery amount is 0', async () => {
-    await openCart([line({}, { delivery_amount: 0 })]);
+  it('"Continue Shopping" returns to the home tabs below; no delivery note while the first line’s delivery amount is 0', async () => {
+    answer({ Get_AddToCart_BuyerId: envelope('OK', [line({}, { delivery_amount: 0 })]) });
+    const { routeNames } = await renderStack(
+      [{ name: 'HomeTabFlow' }, { name: 'ProductDetailsScreen' }, { name: 'YourCartScreen' }],
+      { YourCartScreen },
+    );
+    await flush();
     expect(screen.queryByTestId('cart.summary.delivery_note')).toBeNull();
     fireEvent.press(screen.getByTestId('cart.continue_shopping'));
     await flush();
-    expect(screen.getByTestId('probe.HomeTabFlow')).toBeTruthy();
+    expect(routeNames()).toEqual(['HomeTabFlow']);
   });
 
   it.each<[string, unknown, string]>([

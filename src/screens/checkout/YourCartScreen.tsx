@@ -3,9 +3,9 @@ import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'rea
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { getNotificationCount } from '@/net/cartBadge';
-import { asRecords, asText } from '@/net/read';
+import { asId, asText, replyList } from '@/net/read';
 import { Request } from '@/net/Request';
-import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
+import { standardRequest } from '@/net/standardRequest';
 import type { CartLine, Id } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
@@ -14,7 +14,8 @@ import { signOutBuyer } from '@/state/signOutBuyer';
 import { images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
-import RefreshData, { consumeFocusMark } from '@/widgets/RefreshData';
+import RefreshData, { reloadOnFocusMark } from '@/widgets/RefreshData';
+import { showToast } from '@/widgets/toast';
 import {
   amountOf,
   calculateTotalCartValue,
@@ -22,7 +23,6 @@ import {
   costSummary,
   emptyTotals,
   hasDeliveryCharge,
-  isBundleLine,
   maxQtyOf,
   orderCheck,
   priceLoadedLines,
@@ -30,8 +30,8 @@ import {
   shortfallBanner,
   type CartRowView,
   type CartTotals,
-  type StepDirection,
 } from './cartPricing';
+import { noReplyCame } from './lostReply';
 import styles from './YourCartScreen.styles';
 
 const connector = connect(mapBuyer, mapActions);
@@ -59,17 +59,35 @@ const viewOf = (cartData: CartLine[], totals: CartTotals): CartView => ({
   banner: shortfallBanner(cartData, totals),
 });
 
-/** A cart reply must carry a list; anything else is no cart and leaves the shown lines alone. */
-function cartLinesOf(data: unknown): CartLine[] {
-  if (!Array.isArray(data)) throw new Error(UNUSABLE_REPLY);
-  return asRecords<CartLine>(data);
-}
+/** The steps of one line: sent one at a time, in the order the buyer made them. */
+type LineSteps = { sending: boolean; queue: number[] };
+
+/** A request whose reply was lost: the next load tells whether the server made the change. */
+type Unconfirmed = { lineId: Id; failure: string } & ({ kind: 'step'; qty: number } | { kind: 'removal' });
+
+type StepOutcome = { kind: 'pending' | 'done' | 'refused' | 'failed' | 'signedOut'; failure: string };
+
+const sameLine = (line: CartLine, lineId: unknown) => line.AddToCart_Id === lineId;
 
 class YourCartScreen extends Component<Props, State> {
   state: State = { cartData: [], totals: emptyTotals, cartMsg: '', view: viewOf([], emptyTotals) };
 
+  unmounted = false;
+  /** The mark of the latest load: a reply to an earlier one is dropped. */
+  private loadMark = 0;
+  private steps = new Map<Id, LineSteps>();
+  /** Lines whose shown quantity gave way to the server's at the next load, after a step that failed. */
+  private resync = new Set<Id>();
+  private unconfirmed: Unconfirmed[] = [];
+  /** A refused step's text outlives the load that follows it: it stands as the cart message until the next one. */
+  private keepMsg: string | null = null;
+
   componentDidMount() {
     this.getCartData();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
   }
 
   get buyerId(): Id | undefined {
@@ -82,60 +100,137 @@ class YourCartScreen extends Component<Props, State> {
     this.setState({ ...extra, cartData, totals, view: viewOf(cartData, totals) } as State);
   }
 
-  getCartData = () =>
-    standardRequest<CartLine[]>(
+  private stepsUnderWay = (lineId: Id) => {
+    const steps = this.steps.get(lineId);
+    return steps !== undefined && (steps.sending || steps.queue.length > 0);
+  };
+
+  getCartData = () => {
+    const mark = ++this.loadMark;
+    return standardRequest<CartLine[]>(
       this.props.actions,
       () => Request.get(withQuery('Get_AddToCart_BuyerId', [['BuyerId', this.buyerId]])),
       {
         OK: (reply) => {
-          const fresh = cartLinesOf(reply.data);
-          this.showLines(priceLoadedLines(fresh, this.state.cartData), { cartMsg: asText(reply.result.message) });
+          const fresh = replyList<CartLine>(reply.data);
+          if (mark !== this.loadMark || this.unmounted) return;
+          this.applyLoad(fresh, asText(reply.result.message));
         },
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
+      {
+        // a load that failed has told the buyer so: what it was to confirm is not told again later
+        onFailure: () => {
+          if (mark === this.loadMark) this.unconfirmed = [];
+        },
+      },
     );
-
-  _retrieveData = async () => {
-    if (await consumeFocusMark()) this.getCartData();
   };
 
-  /** One unit back on the line with this id, as it stands now, without a request. */
-  private stepBack(lineId: unknown, direction: StepDirection) {
-    const index = this.state.cartData.findIndex((line) => line.AddToCart_Id === lineId && !isBundleLine(line));
-    if (index < 0) return;
-    const qty = amountOf(this.state.cartData[index].Qty) + (direction === 'plus' ? -1 : 1);
-    this.showLines(repriceSteppedLine(this.state.cartData, index, qty, direction === 'plus' ? 'minus' : 'plus'));
+  /** A load's lines replace the shown ones; a line that failed a step takes the server's quantity again. */
+  private applyLoad(fresh: CartLine[], message: string) {
+    const settled = [...this.resync].filter((lineId) => !this.stepsUnderWay(lineId));
+    for (const lineId of settled) this.resync.delete(lineId);
+    const shown = this.state.cartData.filter((line) => !settled.some((lineId) => sameLine(line, lineId)));
+    const cartMsg = this.keepMsg ?? message;
+    this.keepMsg = null;
+    this.showLines(priceLoadedLines(fresh, shown), { cartMsg });
+    this.tellUnconfirmed(fresh);
   }
 
-  updateCartQuantity = (line: CartLine, qty: number, direction: StepDirection) =>
-    standardRequest<unknown>(
+  /** After a lost reply: what the server holds says whether it went through; only when it did not is the buyer told. */
+  private tellUnconfirmed(fresh: CartLine[]) {
+    const checks = this.unconfirmed;
+    this.unconfirmed = [];
+    let removed = false;
+    let failure: string | undefined;
+    for (const check of checks) {
+      const held = fresh.find((line) => sameLine(line, check.lineId));
+      if (check.kind === 'removal' ? held === undefined : held !== undefined && amountOf(held.Qty) === check.qty) {
+        removed = removed || check.kind === 'removal';
+      } else failure = check.failure;
+    }
+    if (removed) void getNotificationCount(this.props.actions, this.buyerId);
+    if (failure !== undefined) showToast(failure);
+  }
+
+  onFocusReload = () => reloadOnFocusMark(this, this.getCartData);
+
+  /** A step is shown at once and queued; the line's steps go to the server one after another. */
+  private queueStep(line: CartLine, qty: number) {
+    const lineId = asId(line.AddToCart_Id);
+    if (lineId === undefined) return;
+    const steps = this.steps.get(lineId) ?? { sending: false, queue: [] };
+    this.steps.set(lineId, steps);
+    steps.queue.push(qty);
+    if (!steps.sending) void this.sendSteps(lineId, steps);
+  }
+
+  private async sendSteps(lineId: Id, steps: LineSteps) {
+    steps.sending = true;
+    for (let qty = steps.queue.shift(); qty !== undefined; qty = steps.queue.shift()) {
+      const outcome = await this.updateCartQuantity(lineId, qty);
+      if (this.unmounted || outcome.kind === 'signedOut') break;
+      if (outcome.kind === 'done') continue;
+      // the server holds another quantity than the screen: the steps made on top of it are dropped, and the line
+      // shows what the server holds once the cart is loaded again
+      steps.queue.length = 0;
+      this.resync.add(lineId);
+      if (outcome.kind === 'failed') this.unconfirmed.push({ kind: 'step', lineId, qty, failure: outcome.failure });
+      steps.sending = false;
+      void this.getCartData();
+      return;
+    }
+    steps.sending = false;
+  }
+
+  /** The quantity request, without the overlay; says how it ended. */
+  updateCartQuantity = async (lineId: Id, qty: number): Promise<StepOutcome> => {
+    const outcome: StepOutcome = { kind: 'pending', failure: '' };
+    await standardRequest<unknown>(
       this.props.actions,
-      () => Request.post('UpdateCartQty', { id: line.AddToCart_Id, qty }),
+      () => Request.post('UpdateCartQty', { id: lineId, qty }),
       {
-        OK: () => undefined,
+        OK: () => {
+          outcome.kind = 'done';
+        },
         ERROR: (reply) => {
+          outcome.kind = 'refused';
           const text = typeof reply.data === 'string' ? reply.data : asText(reply.result.message);
+          this.keepMsg = text;
           this.setState({ cartMsg: text });
           showAlert(text);
-          // the server keeps the quantity it had, so the screen goes back to it
-          this.stepBack(line.AddToCart_Id, direction);
         },
-        ERROR_AUTH: () => signOutBuyer(this.props.actions),
+        ERROR_AUTH: () => {
+          outcome.kind = 'signedOut';
+          signOutBuyer(this.props.actions);
+        },
       },
-      { showOverlay: false, toastOnFailure: false },
+      {
+        showOverlay: false,
+        toastOnFailure: false,
+        onFailure: (message) => {
+          outcome.kind = 'failed';
+          outcome.failure = message;
+        },
+      },
     );
+    // a word the screen does not expect has shown "Server Error": the server holds what it held
+    if (outcome.kind === 'pending') outcome.kind = 'refused';
+    return outcome;
+  };
 
   onAddItemClick = (index: number) => {
     const line = this.state.cartData[index];
     if (!line) return;
     const qty = amountOf(line.Qty) + 1;
     const max = maxQtyOf(line);
-    if (qty > max) {
+    if (max !== undefined && qty > max) {
       showAlert(`Max quantity limit is ${asText(line.product_detail?.MaxQty) || max}`);
       return;
     }
-    this.updateCartQuantity(line, qty, 'plus');
     this.showLines(repriceSteppedLine(this.state.cartData, index, qty, 'plus'));
+    this.queueStep(line, qty);
   };
 
   onRemoveItemClick = (index: number) => {
@@ -148,7 +243,7 @@ class YourCartScreen extends Component<Props, State> {
     }
     const qty = amountOf(line.Qty) - 1;
     this.showLines(repriceSteppedLine(this.state.cartData, index, qty, 'minus'));
-    this.updateCartQuantity(line, qty, 'minus');
+    this.queueStep(line, qty);
   };
 
   deleteItemFromCart = (index: number) => {
@@ -156,7 +251,7 @@ class YourCartScreen extends Component<Props, State> {
     if (!line) return;
     this.customAlert('Delete Item', 'Are you sure you want to delete this item from your cart?', [
       { text: 'CANCEL', style: 'cancel' },
-      { text: 'OK', onPress: () => this.removeLine(line) },
+      { text: 'OK', onPress: () => void this.removeLine(line) },
     ]);
   };
 
@@ -169,7 +264,20 @@ class YourCartScreen extends Component<Props, State> {
         if (value !== undefined) void getNotificationCount(this.props.actions, this.buyerId);
         return value;
       },
-      { OK: () => this.getCartData(), ERROR_AUTH: () => signOutBuyer(this.props.actions) },
+      { OK: () => void this.getCartData(), ERROR_AUTH: () => signOutBuyer(this.props.actions) },
+      {
+        toastOnFailure: false,
+        onFailure: (failure) => {
+          const lineId = asId(line.AddToCart_Id);
+          if (!noReplyCame(failure) || lineId === undefined || this.unmounted) {
+            showToast(failure);
+            return;
+          }
+          // the line may be gone all the same: the cart tells, and only a line still there is a failure
+          this.unconfirmed.push({ kind: 'removal', lineId, failure });
+          void this.getCartData();
+        },
+      },
     );
 
   customAlert = (title: string, message: string, buttons = [{ text: 'OK' }] as Parameters<typeof showAlert>[2]) =>
@@ -189,7 +297,8 @@ class YourCartScreen extends Component<Props, State> {
     });
   };
 
-  onContinueShopping = () => this.props.navigation.navigate('HomeTabFlow');
+  // back to the home tabs already below, rather than a second home with a poll of its own
+  onContinueShopping = () => this.props.navigation.popTo('HomeTabFlow');
 
   renderRow: ListRenderItem<CartRowView> = ({ item, index }) => (
     <View style={styles.row} testID="cart.line">
@@ -336,7 +445,7 @@ class YourCartScreen extends Component<Props, State> {
   render() {
     return (
       <View style={styles.container} testID="cart.screen">
-        <RefreshData onUpdate={this._retrieveData} />
+        <RefreshData onUpdate={this.onFocusReload} />
         <HeaderComp {...accentHeader} leftText="Your Cart" leftImgHandler={() => this.props.navigation.goBack()} />
         <View style={styles.column}>
           <FlatList

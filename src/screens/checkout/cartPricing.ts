@@ -168,7 +168,14 @@ export const hasDeliveryCharge = (lines: CartLine[]) => lines.length > 0 && amou
 /** The first line's courier delivery amount: the cart's. */
 export const firstDeliveryAmount = (lines: CartLine[]) => (lines.length ? amountOf(detailOf(lines[0]).delivery_amount) : 0);
 
-export const maxQtyOf = (line: CartLine) => amountOf(detailOf(line).MaxQty);
+const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/**
+ * The highest quantity the "+" step allows: the line's `MaxQty`; a line that names none is limited by its stock
+ * alone, and one that names neither by nothing here (the server still refuses what it cannot supply).
+ */
+export const maxQtyOf = (line: CartLine): number | undefined =>
+  countOf(detailOf(line).MaxQty) ?? countOf(detailOf(line).inventory_stock);
 
 /** What a cart row draws, made once whenever the lines change. */
 export type CartRowView = {
