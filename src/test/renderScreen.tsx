@@ -101,6 +101,27 @@ export function renderScreen(name: string, screenComponent: ComponentType<any>, 
   return renderStack([{ name: 'Below' }, { name, params }], { [name]: screenComponent }, options);
 }
 
+const isLazy = (value: unknown): value is { preload: () => void } =>
+  typeof value === 'function' && typeof (value as { preload?: unknown }).preload === 'function';
+
+/**
+ * For a file that draws the whole app: fetches, before its tests, the code of every screen the navigator loads on
+ * demand. Their first transform takes seconds on a busy machine without a cache; inside a test it would eat the
+ * test's time, here it has a time of its own.
+ */
+export function loadLazyScreensFirst() {
+  beforeAll(async () => {
+    const table: Record<string, unknown> = require('@/app/screens');
+    const lazy = Object.values(table)
+      .flatMap((entry) => (isLazy(entry) ? [entry] : entry && typeof entry === 'object' ? Object.values(entry) : []))
+      .filter(isLazy);
+    if (lazy.length === 0) throw new Error('no lazily loaded screens found in @/app/screens');
+    lazy.forEach((screen) => screen.preload());
+    // the loads are imports, which run in the next microtasks
+    await act(async () => undefined);
+  }, 120_000);
+}
+
 /**
  * Renders the whole navigator as the app does, for tests that follow the buyer across both stacks
  * (signing in, signing out, the overlay over either stack). No buyer is signed in unless one is given.

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NotificationItem } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { actionCreators } from '@/state/actionCreators';
@@ -139,7 +139,7 @@ describe('notifications list', () => {
       const view = await open(keep({ AnyNotification: true }));
       await flush();
       // the home screen kept a new reply meanwhile: the reload clears it again
-      view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: true }));
+      act(() => void view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: true })));
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
       await flush();
       expect(sentTo('Delete_Notifications').map((request) => [request.method, request.body])).toEqual([['POST', { id: 12 }]]);

@@ -5,7 +5,7 @@ import { getDeviceToken } from '@/platform/push';
 import { actionCreators } from '@/state/actionCreators';
 import { answer, sent, sentTo, withOverlay } from '@/test/mockRequest';
 import { badReplies, envelope } from '@/test/replies';
-import { flush, renderApp, renderScreen } from '@/test/renderScreen';
+import { flush, loadLazyScreensFirst, renderApp, renderScreen } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import LoginScreen from './LoginScreen';
 
@@ -13,6 +13,8 @@ jest.mock('@/net/Request', () => require('@/test/mockRequest').requestModule);
 jest.mock('@/platform/alert');
 jest.mock('@/platform/push');
 jest.mock('@/widgets/toast');
+
+loadLazyScreensFirst();
 
 const alerts = () => jest.mocked(showAlert).mock.calls;
 const registered = { Buyer_Id: 101, Token_Key: 'tok', KYC: true, otp: '1234', first_time_login: false, Login_Staus: 0 };
