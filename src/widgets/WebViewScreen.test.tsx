@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backHandler';
 import { answer, holdAnswer, sent, sentTo, withOverlay, withoutOverlay } from '@/test/mockRequest';
-import { envelope } from '@/test/replies';
+import { badReplies, envelope } from '@/test/replies';
 import { buyer, renderStack, settle } from '@/test/renderScreen';
 import { collectUnhandledRejections, failReads, restoreReads } from '@/test/storageFaults';
 import { showToast } from '@/widgets/toast';
@@ -102,8 +102,7 @@ describe('server pages', () => {
   it.each([
     ['"ERROR_AUTH" signs the buyer out', envelope('ERROR_AUTH', null), 'signed out'],
     ['another word shows "Server Error"', envelope('ERROR', 'x'), 'Server Error'],
-    ['no reply shows a toast', undefined, 'toast'],
-    ['non-JSON shows a toast', '<html>502</html>', 'toast'],
+    ...badReplies.map(([name, reply]) => [`${name} shows a toast`, reply, 'toast']),
     ['a page that is not text leaves it blank', envelope('OK', { html: 1 }), 'nothing'],
   ])('%s and leaves the page blank', async (_case, reply, outcome) => {
     answer({ Get_Page_Content: reply });

@@ -8,7 +8,7 @@ import type { AlertButton } from '@/platform/alert.types';
 import { isAskingPermission } from '@/platform/notificationPermission';
 import { openShareSheet } from '@/platform/share';
 import { answer, sent, sentTo } from '@/test/mockRequest';
-import { envelope } from '@/test/replies';
+import { badRepliesWithToast, envelope } from '@/test/replies';
 import { buyer, flush, renderStack, settle as settleStack } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import ProductDetailsScreen from './ProductDetailsScreen';
@@ -346,9 +346,8 @@ describe('product details: load and layout', () => {
   });
 
   it.each([
-    ['no reply', 'Network Error', 'Network Error'],
-    ['not JSON', '<html>502</html>', 'Unexpected reply from the server'],
-    ['no envelope', { data: laptop }, 'Unexpected reply from the server'],
+    // no reply stands for the helper's working reply here; "no network" takes the same path
+    ...badRepliesWithToast.filter(([, reply]) => reply !== undefined),
     ['OK with data that is no record', envelope('OK', 'text'), 'Unexpected reply from the server'],
   ])('load: %s hides the overlay and shows a toast', async (_case, reply, toast) => {
     const { store } = await openProduct(laptop, { detailReply: reply });

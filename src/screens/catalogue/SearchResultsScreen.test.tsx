@@ -3,7 +3,7 @@ import type { ProductListQuery, ProductSummary } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { actionCreators } from '@/state/actionCreators';
 import { answerOthers, sent, withOverlay } from '@/test/mockRequest';
-import { badReplies, envelope } from '@/test/replies';
+import { badReplies, badRepliesWithToast, envelope } from '@/test/replies';
 import { buyer, flush, renderStack, settle, type Route } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import SearchResultsScreen from './SearchResultsScreen';
@@ -145,9 +145,8 @@ describe('product list', () => {
   });
 
   it.each([
-    ['no reply', 'Network Error', 'Network Error'],
-    ['not JSON', '<html>502</html>', 'Unexpected reply from the server'],
-    ['no envelope', { data: rows }, 'Unexpected reply from the server'],
+    // no reply stands for the helper's working reply here; "no network" takes the same path
+    ...badRepliesWithToast.filter(([, reply]) => reply !== undefined),
     ['OK with data that is no list', envelope('OK', { rows }), 'The product list could not be read'],
   ])('%s: overlay hidden, a toast, the empty state', async (_case, reply, toast) => {
     const { store } = await openList({ type: 1 }, reply);
