@@ -143,9 +143,9 @@ describe('pages without a load', () => {
 
   it('the spinner shows until the page reports the end of its load', async () => {
     await openViewer({ type: 5, title: 'Finance (Zuvud capital)', webUrl: '/pages/finance.html' });
-    expect(screen.getByTestId('web_view.spinner')).toBeTruthy();
+    expect(screen.getByTestId('web_view.spinner')).toBeOnTheScreen();
     act(() => page().props.onLoadEnd());
-    expect(screen.queryByTestId('web_view.spinner')).toBeNull();
+    expect(screen.queryByTestId('web_view.spinner')).not.toBeOnTheScreen();
   });
 });
 
@@ -153,8 +153,8 @@ describe('the wallet offer (type 11)', () => {
   it('shows its HTML at once, never the spinner, and the apply button', async () => {
     await openViewer({ type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' });
     expect(page().props.source).toEqual({ html: '<p>Offer</p>' });
-    expect(screen.queryByTestId('web_view.spinner')).toBeNull();
-    expect(screen.getByText('Click here to apply for Zelbrin Credit Wallet')).toBeTruthy();
+    expect(screen.queryByTestId('web_view.spinner')).not.toBeOnTheScreen();
+    expect(screen.getByText('Click here to apply for Zelbrin Credit Wallet')).toBeOnTheScreen();
   });
 
   it.each([
@@ -194,7 +194,7 @@ describe('the credit page (type 7)', () => {
     const route = view.topRoute();
     expect(route?.params).toEqual({ type: 8, title: 'Zelbrin Credit', webUrl });
     expect(page().props.source).toEqual({ uri: webUrl });
-    expect(screen.queryByText('ACTIVATE FREE CREDIT LIMIT')).toBeNull();
+    expect(screen.queryByText('ACTIVATE FREE CREDIT LIMIT')).not.toBeOnTheScreen();
   });
 
   it('a failed read of the activation address leaves the credit page open', async () => {
@@ -203,7 +203,7 @@ describe('the credit page (type 7)', () => {
     fireEvent.press(screen.getByText('ACTIVATE FREE CREDIT LIMIT'));
     await settle();
     expect(view.topRoute()?.params).toEqual({ type: 7, title: 'Zelbrin Credit' });
-    expect(screen.getByText('ACTIVATE FREE CREDIT LIMIT')).toBeTruthy();
+    expect(screen.getByText('ACTIVATE FREE CREDIT LIMIT')).toBeOnTheScreen();
     expect(unhandled).toEqual([]);
   });
 });
@@ -213,11 +213,11 @@ describe('the payment page (type 9)', () => {
 
   it('the back arrow writes "order" under "via" and opens the orders list', async () => {
     await openViewer(payment);
-    expect(screen.getByText('Click below button to go back to your orders.')).toBeTruthy();
+    expect(screen.getByText('Click below button to go back to your orders.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(await AsyncStorage.getItem('via')).toBe('order');
-    expect(screen.getByTestId('probe.YourOrdersScreen').props.children).toBe('{"via":"webView"}');
+    expect(screen.getByTestId('probe.YourOrdersScreen')).toHaveTextContent('{"via":"webView"}');
   });
 
   it('"Click here" opens the orders list without writing "via"', async () => {
@@ -225,7 +225,7 @@ describe('the payment page (type 9)', () => {
     fireEvent.press(screen.getByText('Click here'));
     await settle();
     expect(await AsyncStorage.getItem('via')).toBeNull();
-    expect(screen.getByTestId('probe.YourOrdersScreen').props.children).toBe('{"via":"webView"}');
+    expect(screen.getByTestId('probe.YourOrdersScreen')).toHaveTextContent('{"via":"webView"}');
   });
 
   it('swallows the hardware back key while open, also under the orders list, and releases it when closed', async () => {

@@ -21,7 +21,7 @@ describe('layout by KYC', () => {
       prices ? ['₹ 450.50', 'Ask for price'] : [],
     );
     expect(screen.queryByTestId('home.kyc_banner') !== null).toBe(banner);
-    expect(within(screen.getByTestId('home.cart')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('home.cart')).getByText('3')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('home.cart'));
     await settle();
     expect(opened.map((seen) => seen.name)).toEqual(cart ? [cart] : []);
@@ -39,7 +39,7 @@ describe('layout by KYC', () => {
   it('a count of 0 shows no badge', async () => {
     answer({ getNotificationCount: envelope('OK', 0) });
     await openHome();
-    expect(screen.queryByTestId('home.cart_badge')).toBeNull();
+    expect(screen.queryByTestId('home.cart_badge')).not.toBeOnTheScreen();
   });
 });
 

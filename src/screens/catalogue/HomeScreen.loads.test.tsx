@@ -65,8 +65,8 @@ describe('the five loads', () => {
     answer({ Get_Home_Products: envelope('OK', home) });
     answer({ Buyer_Ads: envelope('OK', null) });
     await openHome();
-    expect(screen.queryByTestId('home.slider')).toBeNull();
-    expect(screen.queryByTestId('home.ad_banner')).toBeNull();
+    expect(screen.queryByTestId('home.slider')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('home.ad_banner')).not.toBeOnTheScreen();
     expect(screen.getAllByText('No Items to Show')).toHaveLength(5);
   });
 
@@ -84,8 +84,8 @@ describe('the five loads', () => {
 describe('home products', () => {
   it('fill the rows and titles, keep the whole record, the release and the credit keys', async () => {
     const store = await openHome();
-    expect(screen.getByTestId('home.latest.title').props.children).toBe('Latest Products');
-    expect(screen.getByTestId('home.category_title').props.children).toBe('Shop by Category');
+    expect(screen.getByTestId('home.latest.title')).toHaveTextContent('Latest Products');
+    expect(screen.getByTestId('home.category_title')).toHaveTextContent('Shop by Category');
     expect(screen.getAllByTestId('home.latest.product')).toHaveLength(2);
     const state = store.getState();
     expect(state.notificationDot.isNotificationDotVisible).toEqual(homeData);

@@ -42,7 +42,7 @@ describe('update check', () => {
   it('no banner without img, and the check still runs; no check after another word', async () => {
     answer({ Buyer_Ads: envelope('OK', { tag: 'x' }) });
     await openHome();
-    expect(screen.queryByTestId('home.ad_banner')).toBeNull();
+    expect(screen.queryByTestId('home.ad_banner')).not.toBeOnTheScreen();
     expect(needUpdate).toHaveBeenCalledTimes(1);
     screen.unmount();
     jest.mocked(needUpdate).mockClear();

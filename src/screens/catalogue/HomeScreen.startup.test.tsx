@@ -69,7 +69,7 @@ describe('start-up sequence', () => {
     expect(events).toEqual(['overlay hidden', 'Get_Categories', 'Get_Brands', 'Get_Home_Products', 'Buyer_Ads', 'queued work']);
     expect(drawnAtSend).toEqual([false, false, false, false]);
     // the slides show, and the overlay is up again while the four loads run
-    expect(screen.getByTestId('home.slider')).toBeTruthy();
+    expect(screen.getByTestId('home.slider')).toBeOnTheScreen();
     expect(store.getState().loader.loading).toBe(true);
   });
 
@@ -130,7 +130,7 @@ describe('start-up sequence', () => {
   it('the cart badge takes whatever data comes, also with another status word', async () => {
     answer({ getNotificationCount: envelope('ERROR', 7) });
     await openHome();
-    expect(within(screen.getByTestId('home.cart')).getByText('7')).toBeTruthy();
+    expect(within(screen.getByTestId('home.cart')).getByText('7')).toBeOnTheScreen();
   });
 });
 

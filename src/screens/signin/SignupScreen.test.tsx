@@ -55,7 +55,7 @@ describe('business sign-up', () => {
       buyer_save: envelope('OK', 'Your business is registered.'),
     });
     const { routeNames } = await open();
-    expect(screen.getByText("Register Your Business On\n'Zelbrin B2B'")).toBeTruthy();
+    expect(screen.getByText("Register Your Business On\n'Zelbrin B2B'")).toBeOnTheScreen();
     expect(lowerBlockShown()).toBe(false);
     await nameAndEmail();
     await type('signup.gst_number', GSTIN);
@@ -155,7 +155,7 @@ describe('business sign-up', () => {
     await press('signup.gst_no');
     expect(value('signup.gst_number')).toBe('URD');
     expect(screen.getByTestId('signup.gst_number').props.editable).toBe(false);
-    expect(screen.queryByTestId('signup.verify')).toBeNull();
+    expect(screen.queryByTestId('signup.verify')).not.toBeOnTheScreen();
     expect(lowerBlockShown()).toBe(true);
     await type('signup.pincode', '56000');
     expect(sentTo('GetStateCity')).toHaveLength(0);
