@@ -84,7 +84,7 @@ describe('ticket thread', () => {
       SupportAttachments: [{ id: 0, support_id: 0, support_response_id: 0, attchment: 'PIC' }],
     });
     expect(withOverlay()).toEqual(['Get_Support_Detail', 'Support_Save', 'Get_Support_Detail']);
-    expect(screen.getByTestId('support_details.content').props.value).toBe('');
+    expect(screen.getByTestId('support_details.content')).toHaveDisplayValue('');
     expect(screen.queryAllByTestId('support_details.thumbnail')).toHaveLength(0);
     expect(replies()).toEqual(['Please send pictures', 'Sent']);
     expect(showAlert).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('ticket thread', () => {
     await press('support_details.submit');
     if (outcome === 'toast') expect(showToast).toHaveBeenCalledWith('Network Error');
     else expect(showAlert).toHaveBeenCalledWith(outcome);
-    expect(screen.getByTestId('support_details.content').props.value).toBe('Kept');
+    expect(screen.getByTestId('support_details.content')).toHaveDisplayValue('Kept');
     expect(screen.getAllByTestId('support_details.thumbnail')).toHaveLength(1);
     expect(view.store.getState().auth.userData?.Buyer_Id).toBe(101);
     expect(sentTo('Get_Support_Detail')).toHaveLength(1);

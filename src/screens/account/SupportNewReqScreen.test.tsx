@@ -150,7 +150,7 @@ describe('new support ticket', () => {
     else expect(alertTexts()).toEqual([outcome]);
     expect(view.store.getState().auth.userData?.Buyer_Id).toBe(101);
     expect(view.store.getState().loader.loading).toBe(false);
-    expect(screen.getByTestId('support_new.content').props.value).toBe('Kept');
+    expect(screen.getByTestId('support_new.content')).toHaveDisplayValue('Kept');
     expect(thumbnails()).toHaveLength(1);
     await submit();
     expect(saved()).toHaveLength(2);

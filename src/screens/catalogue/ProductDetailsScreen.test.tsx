@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, Modal, StyleSheet } from 'react-native';
+import { AppState, Modal } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import BottomSheet from '@gorhom/bottom-sheet';
 import type { ProductData } from '@/net/types';
@@ -246,10 +246,10 @@ describe('product details: load and layout', () => {
     await openProduct();
     const radio = screen.getByRole('radio', { name: 'Deccan IT - 80 pcs' });
     fireEvent.press(screen.getByText('Deccan IT - 80 pcs'));
-    expect(radio.props.accessibilityState).toEqual({ checked: true });
+    expect(radio).toBeChecked();
     const box = screen.getByRole('checkbox', { name: 'Mouse, Price: ₹ 450.5, Qty: 2' });
     fireEvent.press(screen.getByText('Mouse'));
-    expect(box.props.accessibilityState).toEqual({ checked: true });
+    expect(box).toBeChecked();
     expect(ticks()).toEqual([false, true]);
   });
 
@@ -298,7 +298,7 @@ describe('product details: load and layout', () => {
 
   it('the header cart icon is 20 by 20', async () => {
     await openProduct();
-    expect(StyleSheet.flatten(screen.getByTestId('product_details.cart_icon').props.style)).toMatchObject({
+    expect(screen.getByTestId('product_details.cart_icon')).toHaveStyle({
       width: 20,
       height: 20,
     });
@@ -427,7 +427,7 @@ describe('add to cart', () => {
     ]);
     expect(within(screen.getByTestId('product_details.cart_badge')).getByText('3')).toBeOnTheScreen();
     // the choice and the ticks stay
-    expect(screen.getAllByTestId('product_details.seller_select')[1].props.accessibilityState.checked).toBe(true);
+    expect(screen.getAllByTestId('product_details.seller_select')[1]).toBeChecked();
     expect(ticks()).toEqual([true, true]);
   });
 
@@ -537,8 +537,8 @@ describe('offer sheet', () => {
     expect(alerts()).toEqual([['Your offer has been sent to the seller.', undefined, undefined]]);
     expect(screen.queryByTestId('offer.sheet')).not.toBeOnTheScreen();
     openSheet();
-    expect(screen.getByTestId('offer.quantity').props.value).toBe('');
-    expect(screen.getByTestId('offer.price').props.value).toBe('');
+    expect(screen.getByTestId('offer.quantity')).toHaveDisplayValue('');
+    expect(screen.getByTestId('offer.price')).toHaveDisplayValue('');
     expect(screen.getByText('I want to')).toBeOnTheScreen();
   });
 
@@ -552,7 +552,7 @@ describe('offer sheet', () => {
     expect((posts()[0][1] as { targetPrice: unknown }).targetPrice).toBeNull();
     expect(JSON.stringify(posts()[0][1])).toContain('"targetPrice":null');
     expect(alerts()).toEqual([['Your offer could not be accepted.', undefined, undefined]]);
-    expect(screen.getByTestId('offer.quantity').props.value).toBe('3');
+    expect(screen.getByTestId('offer.quantity')).toHaveDisplayValue('3');
   });
 
   it('"Cancel" keeps the values for the next opening; dragging it down lets one press open it again', async () => {
@@ -562,7 +562,7 @@ describe('offer sheet', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('offer.sheet')).not.toBeOnTheScreen();
     openSheet();
-    expect(screen.getByTestId('offer.quantity').props.value).toBe('4');
+    expect(screen.getByTestId('offer.quantity')).toHaveDisplayValue('4');
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(-1));
     expect(screen.queryByTestId('offer.sheet')).not.toBeOnTheScreen();
     openSheet();

@@ -92,7 +92,7 @@ describe('search', () => {
     expect(names()).toEqual([]);
     await search('lap');
     fireEvent.press(screen.getByLabelText('Clear'));
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
     expect(screen.queryByLabelText('Clear')).not.toBeOnTheScreen();
     expect(names()).toEqual([]);
   });

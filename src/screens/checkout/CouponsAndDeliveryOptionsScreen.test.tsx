@@ -115,7 +115,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
       fireEvent.press(screen.getByTestId('probe.CoupensAndDiscountsScreen.back'));
       await flush();
     }
-    expect(code().props.value).toBe('BULK5000');
+    expect(code()).toHaveDisplayValue('BULK5000');
     expect(alerts().at(-1)?.[0]).toBe('Too small');
     press('continue');
     await flush();

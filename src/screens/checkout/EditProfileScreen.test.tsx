@@ -160,7 +160,7 @@ describe('EditProfileScreen in profile mode', () => {
 describe('the PIN-code lookup', () => {
   it('starts at exactly six characters, replaces and locks city and state, and leaves an empty answer editable', async () => {
     await openProfile(buyer({ ...record, City: '', State: '' }));
-    expect(input('city').props.editable).toBe(true);
+    expect(input('city')).toBeEnabled();
     type('city', 'Typed');
     answer({ GetStateCity: envelope('OK', { state: 'Karnataka', city: '' }) });
     type('zipcode', '5600011');

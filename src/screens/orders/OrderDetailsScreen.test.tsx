@@ -92,7 +92,7 @@ describe('order details', () => {
   it('draws the record: status, payment lines, amounts, invoice, address, items, tracking and cost summary', async () => {
     await open();
     expect(text('order_details.status_title')).toBe('Payment Pending');
-    expect([screen.getByTestId('order_details.status_title').props.style].flat().at(-1).color).toBe('#CF2C45');
+    expect(screen.getByTestId('order_details.status_title')).toHaveStyle({ color: '#CF2C45' });
     expect(screen.queryByTestId('order_details.delivered_on')).not.toBeOnTheScreen();
     expect(texts('order_details.payment_line')).toEqual(['Zelbrin Credit Wallet: ₹302.50', 'COD: ₹300.00']);
     expect(text('order_details.total_ordered')).toBe('₹590.00');

@@ -65,7 +65,7 @@ describe('RMA lookup', () => {
     type('SN1');
     await search();
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
-    expect(screen.getByTestId('rma.serial').props.value).toBe('');
+    expect(screen.getByTestId('rma.serial')).toHaveDisplayValue('');
     expect(screen.queryByTestId('rma.hits')).not.toBeOnTheScreen();
     type('SN2');
     await search();

@@ -150,7 +150,7 @@ describe('the whole sign-in, across both stacks', () => {
       await screen.findByText('Enter the 4-digit OTP sent to');
       fireEvent.press(screen.getByRole('button', { name: control }));
       await waitFor(() => expect(screen.queryByText('Enter the 4-digit OTP sent to')).not.toBeOnTheScreen());
-      expect(screen.getByTestId('login.mobile_number').props.value).toBe('9876543210');
+      expect(screen.getByTestId('login.mobile_number')).toHaveDisplayValue('9876543210');
     }
   });
 });
