@@ -105,18 +105,23 @@ const isLazy = (value: unknown): value is { preload: () => void } =>
   typeof value === 'function' && typeof (value as { preload?: unknown }).preload === 'function';
 
 /**
- * For a file that draws the whole app: fetches, before its tests, the code of every screen the navigator loads on
- * demand. Their first transform takes seconds on a busy machine without a cache; inside a test it would eat the
- * test's time, here it has a time of its own.
+ * For a file that draws the whole app: fetches, before its tests, the code of the named screens that the navigator
+ * loads on demand (the route names, or the export names in `@/app/screens`). Their first transform takes seconds on
+ * a busy machine without a cache; inside a test it would eat the test's time, here it has a time of its own.
  */
-export function loadLazyScreensFirst() {
+export function loadLazyScreensFirst(...names: string[]) {
   beforeAll(async () => {
     const table: Record<string, unknown> = require('@/app/screens');
-    const lazy = Object.values(table)
-      .flatMap((entry) => (isLazy(entry) ? [entry] : entry && typeof entry === 'object' ? Object.values(entry) : []))
-      .filter(isLazy);
-    if (lazy.length === 0) throw new Error('no lazily loaded screens found in @/app/screens');
-    lazy.forEach((screen) => screen.preload());
+    const named = new Map<string, unknown>();
+    for (const [name, entry] of Object.entries(table)) {
+      named.set(name, entry);
+      if (!isLazy(entry) && entry && typeof entry === 'object') Object.entries(entry).forEach((pair) => named.set(...pair));
+    }
+    for (const name of names) {
+      const screen = named.get(name);
+      if (!isLazy(screen)) throw new Error(`no lazily loaded screen "${name}" in @/app/screens`);
+      screen.preload();
+    }
     // the loads are imports, which run in the next microtasks
     await act(async () => undefined);
   }, 120_000);

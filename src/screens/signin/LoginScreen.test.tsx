@@ -14,7 +14,8 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/push');
 jest.mock('@/widgets/toast');
 
-loadLazyScreensFirst();
+// what signing in and out draws
+loadLazyScreensFirst('HomeTabFlow', 'HomeScreen', 'SideMenu', 'OtpVerificationScreen', 'SignupScreen');
 
 const alerts = () => jest.mocked(showAlert).mock.calls;
 const registered = { Buyer_Id: 101, Token_Key: 'tok', KYC: true, otp: '1234', first_time_login: false, Login_Staus: 0 };
