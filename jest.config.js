@@ -1,6 +1,11 @@
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  // A cold transform of a screen and everything it imports can take seconds on a busy machine; a test waits at
+  // most 5 s for the screen to show (jest.afterEnv.ts), so the test itself gets well above that.
+  testTimeout: 30000,
+  // Inside the project, so the transforms of one run serve every later run of the same checkout.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],

@@ -1,5 +1,39 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// The harness unmounts each test's screens itself (jest.afterEnv.ts); the library's own clean-up first lets the
+// event loop turn outside act, and the stack's card timers then update screens that are still drawn.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
+// Messages of third-party code that say nothing about this app under test. Only these are dropped: any other
+// warning or error, the app's own and React's included, is printed.
+const quietMessages = [
+  // the stack navigator still imports InteractionManager, which React Native deprecates
+  'InteractionManager has been deprecated',
+  // the drop-down picker draws React Native's own SafeAreaView
+  'SafeAreaView has been deprecated',
+  // expo-notifications takes the test run for Expo Go when it loads
+  'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go',
+  // the swipeable row's own gesture under the reanimated mock, which marks some of its callbacks as worklets
+  '[react-native-gesture-handler] Some of the callbacks in the gesture are worklets and some are not',
+  // React Navigation's development notes on choices the app makes on purpose: callbacks handed to the screen
+  // they return to, the home screen nested in the tab of the same name, a link that finds no route while
+  // signed out and so opens nothing
+  'Non-serializable values were found in the navigation state',
+  'Found screens with the same name nested inside one another',
+  'was not handled by any navigator',
+];
+for (const level of ['warn', 'error'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    const first = args[0] instanceof Error ? args[0].message : String(args[0]);
+    if (!quietMessages.some((message) => first.includes(message))) print(...args);
+  };
+}
+
+// The app's own diagnostics ("request failed: …") go to console.log; the tests read the screen instead, so the
+// log is off. Warnings and errors still print.
+console.log = () => undefined;
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The package's own mock reads an empty text back as null; the device keeps "" as "".

@@ -13,6 +13,8 @@ if [ "${CI:-}" = "true" ]; then ci_flag=(--ci); fi
 
 npx tsc --noEmit
 npm run -s lint
+# Jest keeps its transforms in node_modules/.cache/jest (jest.config.js), so a second run in the same checkout
+# starts warm; an `npm ci` above starts the cache anew together with the packages.
 npx jest "${ci_flag[@]}"
 npm run build:web
 node_modules/.bin/tsx scripts/first-screen-budget.ts dist

@@ -44,7 +44,7 @@ it('on mount keeps the device token and the launch notification, and a running l
   const onLink = jest.mocked(subscribeLinks).mock.calls[0][0];
   // signed out: the route does not exist, nothing opens
   await act(() => onLink({ url: 'zelbrin://progress-detail/77' }));
-  expect(screen.getByText('Login/Register')).toBeTruthy();
+  expect(screen.getByText('Login/Register')).toBeOnTheScreen();
 
   act(() => store.dispatch(actionCreators.saveUserDataType({ Buyer_Id: 1, Token_Key: 't' })));
   await screen.findByText('My Biz');

@@ -134,13 +134,18 @@ describe('slices', () => {
     expect(actionCreators.storeAppVersion({}).type).toBe('VERSION_DETAILS');
   });
 
-  it('replaces the buyer record whole and copies it', () => {
-    const record = { ...buyer };
-    bound().saveUserData(record);
+  it('replaces the buyer record whole', () => {
+    bound().saveUserData(buyer);
     bound().saveUserData({ Buyer_Id: 101, Token_Key: 't2' });
     expect(store.getState().auth.userData).toEqual({ Buyer_Id: 101, Token_Key: 't2' });
+  });
+
+  it("keeps a copy of the buyer record: a later change to the caller's object does not reach the store", () => {
+    const record = { ...buyer };
+    bound().saveUserData(record);
     record.Buyer_Name = 'changed';
-    expect(store.getState().auth.userData).not.toHaveProperty('Profile_Pic');
+    delete (record as Partial<typeof record>).Token_Key;
+    expect(store.getState().auth.userData).toEqual(buyer);
   });
 
   it('the overlay stays up until every request that showed it has ended', () => {

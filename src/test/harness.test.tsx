@@ -40,7 +40,7 @@ describe('screen-test harness', () => {
     answer({ Get_Name: envelope('OK', { name: 'Veltrix' }), Quiet: envelope('OK', []) });
     const { store } = await renderScreen('Probe', Probe);
     await flush();
-    expect(screen.getByTestId('probe.name').props.children).toBe('Veltrix');
+    expect(screen.getByTestId('probe.name')).toHaveTextContent('Veltrix');
     fireEvent.press(screen.getByRole('button'));
     await flush();
     expect(sentTo('Get_Name')[0].path).toBe('Get_Name?id=101');
@@ -56,6 +56,6 @@ describe('screen-test harness', () => {
     release(envelope('OK', { name: 'Late' }));
     await flush();
     expect(store.getState().loader.loading).toBe(false);
-    expect(screen.getByTestId('probe.name').props.children).toBe('Late');
+    expect(screen.getByTestId('probe.name')).toHaveTextContent('Late');
   });
 });

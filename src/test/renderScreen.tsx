@@ -101,6 +101,32 @@ export function renderScreen(name: string, screenComponent: ComponentType<any>, 
   return renderStack([{ name: 'Below' }, { name, params }], { [name]: screenComponent }, options);
 }
 
+const isLazy = (value: unknown): value is { preload: () => void } =>
+  typeof value === 'function' && typeof (value as { preload?: unknown }).preload === 'function';
+
+/**
+ * For a file that draws the whole app: fetches, before its tests, the code of the named screens that the navigator
+ * loads on demand (the route names, or the export names in `@/app/screens`). Their first transform takes seconds on
+ * a busy machine without a cache; inside a test it would eat the test's time, here it has a time of its own.
+ */
+export function loadLazyScreensFirst(...names: string[]) {
+  beforeAll(async () => {
+    const table: Record<string, unknown> = require('@/app/screens');
+    const named = new Map<string, unknown>();
+    for (const [name, entry] of Object.entries(table)) {
+      named.set(name, entry);
+      if (!isLazy(entry) && entry && typeof entry === 'object') Object.entries(entry).forEach((pair) => named.set(...pair));
+    }
+    for (const name of names) {
+      const screen = named.get(name);
+      if (!isLazy(screen)) throw new Error(`no lazily loaded screen "${name}" in @/app/screens`);
+      screen.preload();
+    }
+    // the loads are imports, which run in the next microtasks
+    await act(async () => undefined);
+  }, 120_000);
+}
+
 /**
  * Renders the whole navigator as the app does, for tests that follow the buyer across both stacks
  * (signing in, signing out, the overlay over either stack). No buyer is signed in unless one is given.

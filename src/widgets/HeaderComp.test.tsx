@@ -20,7 +20,7 @@ describe('cart badge', () => {
     if (shown === null) {
       expect(badge).toBeNull();
     } else {
-      expect(within(badge!).getByText(shown)).toBeTruthy();
+      expect(within(badge!).getByText(shown)).toBeOnTheScreen();
       expect(StyleSheet.flatten(badge!.props.style)).toMatchObject({ backgroundColor: '#000000', height: 20 });
     }
   });
@@ -36,7 +36,7 @@ describe('left text style', () => {
         leftTextStyle={{ fontFamily: 'Courier', marginTop: 20, color: '#FFFFFF', fontSize: 30, marginLeft: 4 }}
       />,
     );
-    expect(screen.getByText('My Cart')).toBeTruthy();
+    expect(screen.getByText('My Cart')).toBeOnTheScreen();
     expect(leftTextStyle()).toMatchObject({
       fontFamily: 'GothamRounded-Bold',
       marginTop: 2,
@@ -48,7 +48,7 @@ describe('left text style', () => {
 
   it('without a caller style draws black bold text, still 10 (scaled) in when there is no icon', () => {
     render(<HeaderComp leftText="Alerts" />);
-    expect(screen.queryByTestId('header.left')).toBeNull();
+    expect(screen.queryByTestId('header.left')).not.toBeOnTheScreen();
     // the test window is 750 wide: moderateScale(10) is 15
     expect(leftTextStyle()).toMatchObject({
       fontFamily: 'GothamRounded-Bold',
@@ -73,19 +73,19 @@ it('runs the handler of each button and draws only what is given', () => {
       textRightHandler={text}
     />,
   );
-  expect(screen.queryByTestId('header.title')).toBeNull();
+  expect(screen.queryByTestId('header.title')).not.toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('header.left'));
   fireEvent.press(screen.getByTestId('header.right'));
   fireEvent.press(screen.getByText('+ New Request'));
   expect([left, right, text].map((handler) => handler.mock.calls.length)).toEqual([1, 1, 1]);
-  expect(screen.queryByTestId('header.badge')).toBeNull();
+  expect(screen.queryByTestId('header.badge')).not.toBeOnTheScreen();
 });
 
 it('draws nothing on the right without imageRight or textRight, and the centred title when given', () => {
   render(<HeaderComp headerText="Centre" />);
   expect(screen.getByTestId('header.title')).toHaveTextContent('Centre');
-  expect(screen.queryByTestId('header.right')).toBeNull();
-  expect(screen.queryByTestId('header.text_right')).toBeNull();
+  expect(screen.queryByTestId('header.right')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('header.text_right')).not.toBeOnTheScreen();
 });
 
 describe('accessible names of the buttons', () => {
@@ -119,6 +119,6 @@ describe('accessible names of the buttons', () => {
     render(<HeaderComp imageLeft={images.backArrowBlack} leftImgHandler={back} imageRight={images.cart} />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cart' })).toBeOnTheScreen();
   });
 });

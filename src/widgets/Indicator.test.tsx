@@ -1,11 +1,11 @@
 import React from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import Indicator from '@/widgets/Indicator';
 
 it('covers the whole screen above everything, dimmed, with the animation centred', () => {
   render(<Indicator />);
-  expect(StyleSheet.flatten(screen.getByTestId('indicator').props.style)).toMatchObject({
+  expect(screen.getByTestId('indicator')).toHaveStyle({
     position: 'absolute',
     top: 0,
     right: 0,
@@ -16,7 +16,7 @@ it('covers the whole screen above everything, dimmed, with the animation centred
     alignItems: 'center',
     justifyContent: 'center',
   });
-  expect(StyleSheet.flatten(screen.getByTestId('indicator.animation').props.style)).toMatchObject({ width: 90, height: 90 });
+  expect(screen.getByTestId('indicator.animation')).toHaveStyle({ width: 90, height: 90 });
 });
 
 it('starts its loop at once and stops it when removed', () => {

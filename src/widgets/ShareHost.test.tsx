@@ -30,7 +30,7 @@ describe('share dialog', () => {
     ).toEqual(['Share via', 'Router', 'https://shop.test/progress-detail/503']);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(settle).toHaveBeenCalledWith('dismissed');
-    expect(screen.queryByTestId('share.dialog')).toBeNull();
+    expect(screen.queryByTestId('share.dialog')).not.toBeOnTheScreen();
   });
 
   it('"Copy link" copies the message and link and reports shared', async () => {

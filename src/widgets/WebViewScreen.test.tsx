@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backHandler';
 import { answer, holdAnswer, sent, sentTo, withOverlay, withoutOverlay } from '@/test/mockRequest';
-import { envelope } from '@/test/replies';
+import { badReplies, envelope } from '@/test/replies';
 import { buyer, renderStack, settle } from '@/test/renderScreen';
 import { collectUnhandledRejections, failReads, restoreReads } from '@/test/storageFaults';
 import { showToast } from '@/widgets/toast';
@@ -102,8 +102,7 @@ describe('server pages', () => {
   it.each([
     ['"ERROR_AUTH" signs the buyer out', envelope('ERROR_AUTH', null), 'signed out'],
     ['another word shows "Server Error"', envelope('ERROR', 'x'), 'Server Error'],
-    ['no reply shows a toast', undefined, 'toast'],
-    ['non-JSON shows a toast', '<html>502</html>', 'toast'],
+    ...badReplies.map(([name, reply]) => [`${name} shows a toast`, reply, 'toast']),
     ['a page that is not text leaves it blank', envelope('OK', { html: 1 }), 'nothing'],
   ])('%s and leaves the page blank', async (_case, reply, outcome) => {
     answer({ Get_Page_Content: reply });
@@ -144,9 +143,9 @@ describe('pages without a load', () => {
 
   it('the spinner shows until the page reports the end of its load', async () => {
     await openViewer({ type: 5, title: 'Finance (Zuvud capital)', webUrl: '/pages/finance.html' });
-    expect(screen.getByTestId('web_view.spinner')).toBeTruthy();
+    expect(screen.getByTestId('web_view.spinner')).toBeOnTheScreen();
     act(() => page().props.onLoadEnd());
-    expect(screen.queryByTestId('web_view.spinner')).toBeNull();
+    expect(screen.queryByTestId('web_view.spinner')).not.toBeOnTheScreen();
   });
 });
 
@@ -154,8 +153,8 @@ describe('the wallet offer (type 11)', () => {
   it('shows its HTML at once, never the spinner, and the apply button', async () => {
     await openViewer({ type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' });
     expect(page().props.source).toEqual({ html: '<p>Offer</p>' });
-    expect(screen.queryByTestId('web_view.spinner')).toBeNull();
-    expect(screen.getByText('Click here to apply for Zelbrin Credit Wallet')).toBeTruthy();
+    expect(screen.queryByTestId('web_view.spinner')).not.toBeOnTheScreen();
+    expect(screen.getByText('Click here to apply for Zelbrin Credit Wallet')).toBeOnTheScreen();
   });
 
   it.each([
@@ -195,7 +194,7 @@ describe('the credit page (type 7)', () => {
     const route = view.topRoute();
     expect(route?.params).toEqual({ type: 8, title: 'Zelbrin Credit', webUrl });
     expect(page().props.source).toEqual({ uri: webUrl });
-    expect(screen.queryByText('ACTIVATE FREE CREDIT LIMIT')).toBeNull();
+    expect(screen.queryByText('ACTIVATE FREE CREDIT LIMIT')).not.toBeOnTheScreen();
   });
 
   it('a failed read of the activation address leaves the credit page open', async () => {
@@ -204,7 +203,7 @@ describe('the credit page (type 7)', () => {
     fireEvent.press(screen.getByText('ACTIVATE FREE CREDIT LIMIT'));
     await settle();
     expect(view.topRoute()?.params).toEqual({ type: 7, title: 'Zelbrin Credit' });
-    expect(screen.getByText('ACTIVATE FREE CREDIT LIMIT')).toBeTruthy();
+    expect(screen.getByText('ACTIVATE FREE CREDIT LIMIT')).toBeOnTheScreen();
     expect(unhandled).toEqual([]);
   });
 });
@@ -214,11 +213,11 @@ describe('the payment page (type 9)', () => {
 
   it('the back arrow writes "order" under "via" and opens the orders list', async () => {
     await openViewer(payment);
-    expect(screen.getByText('Click below button to go back to your orders.')).toBeTruthy();
+    expect(screen.getByText('Click below button to go back to your orders.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(await AsyncStorage.getItem('via')).toBe('order');
-    expect(screen.getByTestId('probe.YourOrdersScreen').props.children).toBe('{"via":"webView"}');
+    expect(screen.getByTestId('probe.YourOrdersScreen')).toHaveTextContent('{"via":"webView"}');
   });
 
   it('"Click here" opens the orders list without writing "via"', async () => {
@@ -226,7 +225,7 @@ describe('the payment page (type 9)', () => {
     fireEvent.press(screen.getByText('Click here'));
     await settle();
     expect(await AsyncStorage.getItem('via')).toBeNull();
-    expect(screen.getByTestId('probe.YourOrdersScreen').props.children).toBe('{"via":"webView"}');
+    expect(screen.getByTestId('probe.YourOrdersScreen')).toHaveTextContent('{"via":"webView"}');
   });
 
   it('swallows the hardware back key while open, also under the orders list, and releases it when closed', async () => {

@@ -24,9 +24,9 @@ describe('my profile', () => {
         Profile_Pic: '',
       }),
     });
-    expect(screen.getByTestId('my_account.name').props.children).toBe('Arjun Mehta');
-    expect(screen.getByTestId('my_account.mobile').props.children).toBe('+91 9876543210');
-    expect(screen.queryByTestId('my_account.picture')).toBeNull();
+    expect(screen.getByTestId('my_account.name')).toHaveTextContent('Arjun Mehta');
+    expect(screen.getByTestId('my_account.mobile')).toHaveTextContent('+91 9876543210');
+    expect(screen.queryByTestId('my_account.picture')).not.toBeOnTheScreen();
     expect(rows()).toEqual([
       ['Firm Name', ':', 'Mehta'],
       ['Pin Code', ':', '400007'],
@@ -57,8 +57,8 @@ describe('my profile', () => {
     fireEvent.press(screen.getByTestId('probe.EditProfileScreen.back'));
     await flush();
     expect(rows().map((row) => row[0])).toEqual(['Firm Name', 'Pin Code', 'City', 'Billing Address', 'Shipping Address']);
-    expect(screen.getByTestId('my_account.value.Firm Name').props.children).toBe('New Firm');
-    expect(screen.getByTestId('my_account.name').props.children).toBe('Arjun M');
+    expect(screen.getByTestId('my_account.value.Firm Name')).toHaveTextContent('New Firm');
+    expect(screen.getByTestId('my_account.name')).toHaveTextContent('Arjun M');
     expect(screen.getByTestId('my_account.picture').props.source).toEqual({ uri: 'https://x.test/b.png' });
   });
 
@@ -67,7 +67,7 @@ describe('my profile', () => {
       user: buyer({ Buyer_Name: 'A', Firm_Name: 'Old' }),
     });
     act(() => view.store.dispatch(actionCreators.saveUserDataType(buyer({ Buyer_Name: 'B', Firm_Name: 'New' }))));
-    expect(screen.getByTestId('my_account.name').props.children).toBe('B');
-    expect(screen.getByTestId('my_account.value.Firm Name').props.children).toBe('Old');
+    expect(screen.getByTestId('my_account.name')).toHaveTextContent('B');
+    expect(screen.getByTestId('my_account.value.Firm Name')).toHaveTextContent('Old');
   });
 });

@@ -32,7 +32,7 @@ describe('My Biz tiles', () => {
   it('draws seven tiles, the wallet label on three lines', async () => {
     await open();
     expect(screen.getAllByRole('button', { name: /./ }).filter((b) => b.props.testID?.startsWith('my_biz.tile'))).toHaveLength(7);
-    expect(screen.getByText('Zelbrin\nCredit\nWallet')).toBeTruthy();
+    expect(screen.getByText('Zelbrin\nCredit\nWallet')).toBeOnTheScreen();
   });
 });
 

@@ -69,7 +69,7 @@ describe('side menu entries', () => {
   it('Categories opens the drawer route and closes the drawer', async () => {
     await open();
     await press('side_menu.entry.categories');
-    expect(screen.getByTestId('drawer.categories')).toBeTruthy();
+    expect(screen.getByTestId('drawer.categories')).toBeOnTheScreen();
     expect(drawerOpen()).toBe(false);
   });
 
@@ -84,17 +84,17 @@ describe('side menu entries', () => {
 describe('side menu header and footer', () => {
   it('cuts a long name, writes "+91 " before the number, and follows the store', async () => {
     const view = await open({ user: buyer({ Buyer_Name: 'Arjun Mehta Kumar', Mobile_Number: '9876543210' }) });
-    expect(screen.getByTestId('side_menu.name').props.children).toBe('Arjun Mehta ...');
-    expect(screen.getByTestId('side_menu.mobile').props.children).toBe('+91 9876543210');
+    expect(screen.getByTestId('side_menu.name')).toHaveTextContent('Arjun Mehta ...');
+    expect(screen.getByTestId('side_menu.mobile')).toHaveTextContent('+91 9876543210');
     expect(screen.getByTestId('side_menu.updated').props.children).toBe('Updated on: ');
-    expect(screen.getByTestId('side_menu.version').props.children).toBe('v');
+    expect(screen.getByTestId('side_menu.version')).toHaveTextContent('v');
     act(() => {
       view.store.dispatch(actionCreators.storeAppVersion({ releaseDate: '2026-12-01', releaseVersion: '1.4.0' }));
       view.store.dispatch(actionCreators.saveUserDataType(buyer({ Buyer_Name: 'Kavita Rao' })));
     });
-    expect(screen.getByTestId('side_menu.updated').props.children).toBe('Updated on: 2026-12-01');
-    expect(screen.getByTestId('side_menu.version').props.children).toBe('v1.4.0');
-    expect(screen.getByTestId('side_menu.name').props.children).toBe('Kavita Rao');
+    expect(screen.getByTestId('side_menu.updated')).toHaveTextContent('Updated on: 2026-12-01');
+    expect(screen.getByTestId('side_menu.version')).toHaveTextContent('v1.4.0');
+    expect(screen.getByTestId('side_menu.name')).toHaveTextContent('Kavita Rao');
   });
 });
 

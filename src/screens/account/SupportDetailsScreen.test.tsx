@@ -54,8 +54,8 @@ describe('ticket thread', () => {
     answer({ Get_Support_Detail: thread });
     await open();
     expect(sentTo('Get_Support_Detail')[0].path).toBe('Get_Support_Detail?buyer_id=101&support_id=T-7');
-    expect(screen.getByTestId('header.left_text').props.children).toBe('Damaged unit');
-    expect(screen.getByTestId('support_details.ticket_content').props.children).toBe('Cracked screen, box open');
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('Damaged unit');
+    expect(screen.getByTestId('support_details.ticket_content')).toHaveTextContent('Cracked screen, box open');
     expect(replies()).toEqual(['Please send pictures', 'Sent']);
     const links = screen.getAllByTestId('support_details.attachment');
     expect(links).toHaveLength(2);
@@ -68,12 +68,12 @@ describe('ticket thread', () => {
     answer({ Get_Support_Detail: [envelope('OK', { SupportReplyDetail: [] }), thread], Support_Save: envelope('OK', null) });
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await open();
-    expect(screen.getByText('No Replies Yet')).toBeTruthy();
+    expect(screen.getByText('No Replies Yet')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('support_details.content'), ' Sent them ');
     jest.mocked(pickPicture).mockResolvedValueOnce({ kind: 'picture', picture: { base64: 'PIC' } });
     await press('support_details.add_picture');
     await press('picture_chooser.gallery');
-    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.getByText('Submit')).toBeOnTheScreen();
     await press('support_details.submit');
     expect(dismiss).toHaveBeenCalled();
     expect(sentTo('Support_Save')[0].body).toEqual({
@@ -84,7 +84,7 @@ describe('ticket thread', () => {
       SupportAttachments: [{ id: 0, support_id: 0, support_response_id: 0, attchment: 'PIC' }],
     });
     expect(withOverlay()).toEqual(['Get_Support_Detail', 'Support_Save', 'Get_Support_Detail']);
-    expect(screen.getByTestId('support_details.content').props.value).toBe('');
+    expect(screen.getByTestId('support_details.content')).toHaveDisplayValue('');
     expect(screen.queryAllByTestId('support_details.thumbnail')).toHaveLength(0);
     expect(replies()).toEqual(['Please send pictures', 'Sent']);
     expect(showAlert).not.toHaveBeenCalled();
@@ -104,9 +104,9 @@ describe('ticket thread', () => {
   it.each(['Closed', 'open', ''])('a ticket whose status is %j has no form and its one button goes back', async (status) => {
     answer({ Get_Support_Detail: thread });
     const view = await open(status);
-    expect(screen.queryByTestId('support_details.content')).toBeNull();
-    expect(screen.queryByText('Attachments')).toBeNull();
-    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.queryByTestId('support_details.content')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Attachments')).not.toBeOnTheScreen();
+    expect(screen.getByText('Cancel')).toBeOnTheScreen();
     await press('support_details.submit');
     expect(view.topRoute()?.name).toBe('Below');
     expect(sentTo('Support_Save')).toHaveLength(0);
@@ -125,7 +125,7 @@ describe('ticket thread', () => {
     await press('support_details.submit');
     if (outcome === 'toast') expect(showToast).toHaveBeenCalledWith('Network Error');
     else expect(showAlert).toHaveBeenCalledWith(outcome);
-    expect(screen.getByTestId('support_details.content').props.value).toBe('Kept');
+    expect(screen.getByTestId('support_details.content')).toHaveDisplayValue('Kept');
     expect(screen.getAllByTestId('support_details.thumbnail')).toHaveLength(1);
     expect(view.store.getState().auth.userData?.Buyer_Id).toBe(101);
     expect(sentTo('Get_Support_Detail')).toHaveLength(1);
@@ -138,7 +138,7 @@ describe('ticket thread', () => {
       const view = await open();
       expect(view.store.getState().loader.loading).toBe(false);
       expect(view.store.getState().auth.userData?.Buyer_Id).toBe(101);
-      expect(screen.getByText('No Replies Yet')).toBeTruthy();
+      expect(screen.getByText('No Replies Yet')).toBeOnTheScreen();
     },
   );
 });

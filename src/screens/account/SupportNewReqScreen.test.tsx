@@ -53,13 +53,13 @@ describe('new support ticket', () => {
     expect(sentTo('Get_Support_Subjects')[0].path).toBe('Get_Support_Subjects?BuyerId=101');
     await chooseSubject(1);
     fireEvent.changeText(screen.getByTestId('support_new.content'), '  Invoice missing  ');
-    expect(screen.getByText('Add')).toBeTruthy();
+    expect(screen.getByText('Add')).toBeOnTheScreen();
     // a cancelled camera leaves the chooser open for another try
     await addPicture({ kind: 'cancel' }, 'camera');
-    expect(screen.getByTestId('picture_chooser.panel')).toBeTruthy();
+    expect(screen.getByTestId('picture_chooser.panel')).toBeOnTheScreen();
     await addPicture(picked('AAAA'));
-    expect(screen.queryByTestId('picture_chooser.panel')).toBeNull();
-    expect(screen.getByText('+ Add More')).toBeTruthy();
+    expect(screen.queryByTestId('picture_chooser.panel')).not.toBeOnTheScreen();
+    expect(screen.getByText('+ Add More')).toBeOnTheScreen();
     await addPicture(picked('BBBB'), 'camera');
     expect(thumbnails()).toEqual(['data:image/png;base64,AAAA', 'data:image/png;base64,BBBB']);
     await submit();
@@ -113,11 +113,11 @@ describe('new support ticket', () => {
     await addPicture(picked('A'));
     fireEvent.press(screen.getByTestId('support_new.add_picture'));
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(-1));
-    expect(screen.queryByTestId('picture_chooser.panel')).toBeNull();
+    expect(screen.queryByTestId('picture_chooser.panel')).not.toBeOnTheScreen();
     await addPicture(picked('B'));
     await addPicture(picked('C'));
     expect(thumbnails()).toHaveLength(3);
-    expect(screen.queryByTestId('support_new.add_picture')).toBeNull();
+    expect(screen.queryByTestId('support_new.add_picture')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -150,7 +150,7 @@ describe('new support ticket', () => {
     else expect(alertTexts()).toEqual([outcome]);
     expect(view.store.getState().auth.userData?.Buyer_Id).toBe(101);
     expect(view.store.getState().loader.loading).toBe(false);
-    expect(screen.getByTestId('support_new.content').props.value).toBe('Kept');
+    expect(screen.getByTestId('support_new.content')).toHaveDisplayValue('Kept');
     expect(thumbnails()).toHaveLength(1);
     await submit();
     expect(saved()).toHaveLength(2);
@@ -164,7 +164,7 @@ describe('new support ticket', () => {
       const view = await open();
       expect(view.store.getState().loader.loading).toBe(false);
       fireEvent.press(screen.getByTestId('support_new.subject'));
-      expect(screen.queryByTestId('support_new.subject_0')).toBeNull();
+      expect(screen.queryByTestId('support_new.subject_0')).not.toBeOnTheScreen();
       fireEvent.changeText(screen.getByTestId('support_new.content'), 'Text');
       await submit();
       expect(alertTexts().at(-1)).toBe('Subject is required');

@@ -54,8 +54,8 @@ describe('support list', () => {
   it('shows the empty state for an empty list, and both new-request buttons hand over a reload', async () => {
     answer({ Get_Supports: [envelope('OK', []), envelope('OK', [ticket()])] });
     const view = await open();
-    expect(screen.getByText('No Requests Found')).toBeTruthy();
-    expect(screen.getByText('View your support requests')).toBeTruthy();
+    expect(screen.getByText('No Requests Found')).toBeOnTheScreen();
+    expect(screen.getByText('View your support requests')).toBeOnTheScreen();
     for (const button of ['support.empty_new', 'header.text_right']) {
       fireEvent.press(screen.getByTestId(button));
       await flush();
@@ -87,7 +87,7 @@ describe('support list', () => {
     const view = await open();
     expect(showAlert).toHaveBeenCalledWith('Server Error');
     expect(view.store.getState().auth.userData?.Buyer_Id).toBe(101);
-    expect(screen.getByTestId('support.empty')).toBeTruthy();
+    expect(screen.getByTestId('support.empty')).toBeOnTheScreen();
   });
 
   it('keeps what it showed when a reload fails', async () => {
@@ -110,7 +110,7 @@ describe('support list', () => {
       answer({ Get_Supports: reply });
       const view = await open();
       expect(view.store.getState().loader.loading).toBe(false);
-      expect(screen.getByTestId('support.empty_new')).toBeTruthy();
+      expect(screen.getByTestId('support.empty_new')).toBeOnTheScreen();
     },
   );
 });

@@ -48,7 +48,7 @@ describe('wallet statement', () => {
       'Order Id: ZB1001',
       'Order Id: ZB1002',
     ]);
-    expect(screen.queryByText('No Data')).toBeNull();
+    expect(screen.queryByText('No Data')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('wallet statement', () => {
     answer({ zelbrincreditwallet: reply });
     await open();
     expect(text('wallet.hello')).toBe('Hello Rao');
-    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByText('No Data')).toBeOnTheScreen();
   });
 
   it('signs the buyer out on ERROR_AUTH', async () => {
@@ -76,7 +76,7 @@ describe('wallet statement', () => {
       if (word === 'ERROR') expect(showAlert).toHaveBeenCalledWith('Server Error');
       else expect(showToast).toHaveBeenCalledTimes(1);
       expect([text('wallet.hello'), text('wallet.used')]).toEqual(['Hello ', 'Used: ₹']);
-      expect(screen.getByText('No Data')).toBeTruthy();
+      expect(screen.getByText('No Data')).toBeOnTheScreen();
     },
   );
 

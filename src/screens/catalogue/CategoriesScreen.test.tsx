@@ -31,8 +31,8 @@ describe('category level 1', () => {
       ['Get_Categories?buyer_id=101', true],
     ]);
     expect(store.getState().loader.loading).toBe(false);
-    expect(screen.getByTestId('header.left_text').props.children).toBe('Select Category');
-    expect(screen.queryByTestId('header.right')).toBeNull();
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('Select Category');
+    expect(screen.queryByTestId('header.right')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Laptops'));
     expect(probe('CategoryExpandScreen')).toEqual({ data: { Product_Name: 'Laptops', cat_id: 11 } });
   });
@@ -47,7 +47,7 @@ describe('category level 1', () => {
     await open(envelope('OK', []));
     expect(screen.getByTestId('categories.empty')).toHaveTextContent('No Data');
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(screen.getByTestId('probe.Below')).toBeTruthy();
+    expect(screen.getByTestId('probe.Below')).toBeOnTheScreen();
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('category level 1', () => {
   ])('%s: the alert "Server Error" and an empty grid', async (word, text) => {
     await open(envelope(word, [{ cat_id: 1, cat_name: 'Hidden' }]));
     expect(showAlert).toHaveBeenCalledWith(text);
-    expect(screen.getByTestId('categories.empty')).toBeTruthy();
+    expect(screen.getByTestId('categories.empty')).toBeOnTheScreen();
   });
 
   it('"ERROR_AUTH" signs the buyer out', async () => {

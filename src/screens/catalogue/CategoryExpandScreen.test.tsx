@@ -42,7 +42,7 @@ describe('category level 2', () => {
     expect(sentTo('Get_Sub_Categories').map((request) => [request.path, request.overlay])).toEqual([
       ['Get_Sub_Categories?CatId=a%26b', true],
     ]);
-    expect(screen.getByTestId('header.left_text').props.children).toBe('Laptops');
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('Laptops');
     expect(screen.getByTestId('header.badge')).toHaveTextContent('3');
   });
 
@@ -58,7 +58,7 @@ describe('category level 2', () => {
 
   it('a count of 0 shows no badge; the cart icon opens the cart with no params', async () => {
     await open(envelope('OK', []));
-    expect(screen.queryByTestId('header.badge')).toBeNull();
+    expect(screen.queryByTestId('header.badge')).not.toBeOnTheScreen();
     expect(screen.getByTestId('category_expand.empty')).toHaveTextContent('No Results Found');
     fireEvent.press(screen.getByLabelText('Cart'));
     expect(probe('YourCartScreen')).toBeNull();

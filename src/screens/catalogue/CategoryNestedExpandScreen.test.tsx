@@ -27,7 +27,7 @@ describe('category level 3', () => {
       'Rugged',
       'Thin and Light',
     ]);
-    expect(screen.getByTestId('header.left_text').props.children).toBe('Business Laptops');
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('Business Laptops');
     expect(screen.getByTestId('header.badge')).toHaveTextContent('120');
   });
 
@@ -40,7 +40,7 @@ describe('category level 3', () => {
   it('a record without sub-categories draws an empty grid and no message', async () => {
     await renderScreen('CategoryNestedExpandScreen', CategoryNestedExpandScreen, { data: { cat_id: 1 } });
     expect(screen.queryAllByTestId('category_nested.tile')).toHaveLength(0);
-    expect(screen.queryByTestId('category_nested.empty')).toBeNull();
-    expect(screen.getByTestId('header.left_text').props.children).toBe('');
+    expect(screen.queryByTestId('category_nested.empty')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('');
   });
 });

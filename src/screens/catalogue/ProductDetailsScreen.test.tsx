@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, Modal, StyleSheet } from 'react-native';
+import { AppState, Modal } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import BottomSheet from '@gorhom/bottom-sheet';
 import type { ProductData } from '@/net/types';
@@ -8,7 +8,7 @@ import type { AlertButton } from '@/platform/alert.types';
 import { isAskingPermission } from '@/platform/notificationPermission';
 import { openShareSheet } from '@/platform/share';
 import { answer, sent, sentTo } from '@/test/mockRequest';
-import { envelope } from '@/test/replies';
+import { badRepliesWithToast, envelope } from '@/test/replies';
 import { buyer, flush, renderStack, settle as settleStack } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import ProductDetailsScreen from './ProductDetailsScreen';
@@ -121,19 +121,19 @@ describe('product details: load and layout', () => {
     expect(text('product_details.seller_location')).toBe('Lamington Road, Mumbai');
     expect(text('product_details.title')).toBe('Veltrix ProBook 14 VX-PB14');
     expect(text('product_details.price')).toBe('₹99.50');
-    expect(screen.getByText('Per pc')).toBeTruthy();
+    expect(screen.getByText('Per pc')).toBeOnTheScreen();
     expect(text('product_details.min_qty')).toBe('Min Qty : 2 pcs');
     expect(text('product_details.qty_note')).toBe('240 pcs available');
-    expect(screen.getByText('Make an offer')).toBeTruthy();
-    expect(screen.getByTestId('product_details.play_video')).toBeTruthy();
+    expect(screen.getByText('Make an offer')).toBeOnTheScreen();
+    expect(screen.getByTestId('product_details.play_video')).toBeOnTheScreen();
     expect(text('product_details.return_text')).toBe('Fast and easy Returns with in 7 days  of delivery');
     expect(allTexts('product_details.tier_name')).toEqual(['Qty', '2 - 9 pcs', '10 - 49 pcs']);
     expect(allTexts('product_details.tier_value')).toEqual(['Price per pcs', '₹100.00 per pcs', '₹95.50 per pcs']);
     expect(allTexts('product_details.bundle_price')).toEqual(['Price: ₹ 899', 'Price: ₹ 450.5']);
     expect(allTexts('product_details.seller_label')).toEqual(['Shree Ganesh - 120 pcs', 'Deccan IT - 80 pcs']);
-    expect(screen.getByText('Add to Cart')).toBeTruthy();
-    expect(screen.getByText('Go to Cart')).toBeTruthy();
-    expect(screen.queryByText('Complete Shop KYC to view price')).toBeNull();
+    expect(screen.getByText('Add to Cart')).toBeOnTheScreen();
+    expect(screen.getByText('Go to Cart')).toBeOnTheScreen();
+    expect(screen.queryByText('Complete Shop KYC to view price')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -142,9 +142,9 @@ describe('product details: load and layout', () => {
   ])('KYC %s, no price block or bars, "-" in every tier row; bundle prices still show', async (_case, kyc, prompt) => {
     await openProduct(laptop, { user: buyer({ KYC: kyc }) });
     expect(screen.queryByText('Complete Shop KYC to view price') !== null).toBe(prompt);
-    expect(screen.queryByTestId('product_details.price_block')).toBeNull();
-    expect(screen.queryByText('Add to Cart')).toBeNull();
-    expect(screen.queryByText('Go to Cart')).toBeNull();
+    expect(screen.queryByTestId('product_details.price_block')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Add to Cart')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Go to Cart')).not.toBeOnTheScreen();
     expect(allTexts('product_details.tier_value')).toEqual(['- per pcs', '- per pcs', '- per pcs']);
     expect(allTexts('product_details.bundle_price')).toEqual(['Price: ₹ 899', 'Price: ₹ 450.5']);
     if (prompt) {
@@ -169,12 +169,12 @@ describe('product details: load and layout', () => {
     });
     expect(text('product_details.seller_name')).toBe('a'.repeat(26));
     expect(text('product_details.price')).toBe('₹ 7,800 - ₹ 8,400');
-    expect(screen.queryByText('Per pc')).toBeNull();
+    expect(screen.queryByText('Per pc')).not.toBeOnTheScreen();
     expect(text('product_details.stock_notice')).toBe('Out of Stock');
     for (const gone of ['Bulk Buying Options', 'Return Policy', 'Play Video', 'Specifications', 'Buy it with']) {
-      expect(screen.queryByText(gone)).toBeNull();
+      expect(screen.queryByText(gone)).not.toBeOnTheScreen();
     }
-    expect(screen.getByText('Order From')).toBeTruthy();
+    expect(screen.getByText('Order From')).toBeOnTheScreen();
   });
 
   it('missing lists and fields of the wrong type do not break the screen', async () => {
@@ -190,9 +190,9 @@ describe('product details: load and layout', () => {
     });
     expect(text('product_details.seller_name')).toBe('');
     expect(text('product_details.title')).toBe(' ');
-    expect(screen.getByText('Order From')).toBeTruthy();
-    expect(screen.queryByText('Play Video')).toBeNull();
-    expect(screen.queryByText('Specifications')).toBeNull();
+    expect(screen.getByText('Order From')).toBeOnTheScreen();
+    expect(screen.queryByText('Play Video')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Specifications')).not.toBeOnTheScreen();
     expect(allTexts('product_details.bundle_name')).toEqual(['Sleeve']);
     tick(0);
     expect(ticks()).toEqual([true]);
@@ -246,19 +246,19 @@ describe('product details: load and layout', () => {
     await openProduct();
     const radio = screen.getByRole('radio', { name: 'Deccan IT - 80 pcs' });
     fireEvent.press(screen.getByText('Deccan IT - 80 pcs'));
-    expect(radio.props.accessibilityState).toEqual({ checked: true });
+    expect(radio).toBeChecked();
     const box = screen.getByRole('checkbox', { name: 'Mouse, Price: ₹ 450.5, Qty: 2' });
     fireEvent.press(screen.getByText('Mouse'));
-    expect(box.props.accessibilityState).toEqual({ checked: true });
+    expect(box).toBeChecked();
     expect(ticks()).toEqual([false, true]);
   });
 
   it('the header buttons and the pictures have names', async () => {
     await openProduct();
     for (const name of ['Back', 'Share', 'Cart', 'Make an offer', 'Add to Cart', 'Go to Cart', 'Play Video']) {
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
-    expect(screen.getByRole('button', { name: 'Veltrix ProBook 14 VX-PB14, picture 3 of 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Veltrix ProBook 14 VX-PB14, picture 3 of 3' })).toBeOnTheScreen();
   });
 
   it('the third picture opens the viewer with all pictures', async () => {
@@ -283,7 +283,7 @@ describe('product details: load and layout', () => {
       allowsPictureInPicture: false,
     });
     fireEvent.press(screen.getByText('Close'));
-    expect(screen.queryByTestId('product_details.video_window')).toBeNull();
+    expect(screen.queryByTestId('product_details.video_window')).not.toBeOnTheScreen();
     expect(routeNames()).toEqual(['Below', 'ProductDetailsScreen']);
   });
 
@@ -298,7 +298,7 @@ describe('product details: load and layout', () => {
 
   it('the header cart icon is 20 by 20', async () => {
     await openProduct();
-    expect(StyleSheet.flatten(screen.getByTestId('product_details.cart_icon').props.style)).toMatchObject({
+    expect(screen.getByTestId('product_details.cart_icon')).toHaveStyle({
       width: 20,
       height: 20,
     });
@@ -306,7 +306,7 @@ describe('product details: load and layout', () => {
 
   it('the cart icon and "Go to Cart" open the cart; the badge shows only above 0', async () => {
     await openProduct();
-    expect(screen.queryByTestId('product_details.cart_badge')).toBeNull();
+    expect(screen.queryByTestId('product_details.cart_badge')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Go to Cart'));
     expect(await probeParams('YourCartScreen')).toBeNull();
   });
@@ -346,15 +346,14 @@ describe('product details: load and layout', () => {
   });
 
   it.each([
-    ['no reply', 'Network Error', 'Network Error'],
-    ['not JSON', '<html>502</html>', 'Unexpected reply from the server'],
-    ['no envelope', { data: laptop }, 'Unexpected reply from the server'],
+    // no reply stands for the helper's working reply here; "no network" takes the same path
+    ...badRepliesWithToast.filter(([, reply]) => reply !== undefined),
     ['OK with data that is no record', envelope('OK', 'text'), 'Unexpected reply from the server'],
   ])('load: %s hides the overlay and shows a toast', async (_case, reply, toast) => {
     const { store } = await openProduct(laptop, { detailReply: reply });
     expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
     expect(store.getState().loader.loading).toBe(false);
-    expect(screen.queryByText('Add to Cart')).toBeNull();
+    expect(screen.queryByText('Add to Cart')).not.toBeOnTheScreen();
   });
 
   it('load: "ERROR_AUTH" signs out; another word shows "Server Error"', async () => {
@@ -426,9 +425,9 @@ describe('add to cart', () => {
     expect(alerts()).toEqual([
       ['Alert', 'Product added to cart successfully.', [{ text: 'OK', onPress: undefined }], { cancelable: true }],
     ]);
-    expect(within(screen.getByTestId('product_details.cart_badge')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('product_details.cart_badge')).getByText('3')).toBeOnTheScreen();
     // the choice and the ticks stay
-    expect(screen.getAllByTestId('product_details.seller_select')[1].props.accessibilityState.checked).toBe(true);
+    expect(screen.getAllByTestId('product_details.seller_select')[1]).toBeChecked();
     expect(ticks()).toEqual([true, true]);
   });
 
@@ -480,7 +479,7 @@ describe('add to cart', () => {
     expect(overlayAtBadgeQuery()).toEqual([true]);
     expect(store.getState().loader.loading).toBe(false);
     expect(jest.mocked(showToast).mock.calls).toEqual([['Network Error']]);
-    expect(screen.queryByTestId('product_details.cart_badge')).toBeNull();
+    expect(screen.queryByTestId('product_details.cart_badge')).not.toBeOnTheScreen();
   });
 });
 
@@ -501,10 +500,10 @@ describe('offer sheet', () => {
 
   it('checks the fields in order and sends nothing while one is empty', async () => {
     await openProduct();
-    expect(screen.queryByTestId('offer.sheet')).toBeNull();
+    expect(screen.queryByTestId('offer.sheet')).not.toBeOnTheScreen();
     openSheet();
-    expect(screen.getByText('Your Offer')).toBeTruthy();
-    expect(screen.getByText('I want to')).toBeTruthy();
+    expect(screen.getByText('Your Offer')).toBeOnTheScreen();
+    expect(screen.getByText('I want to')).toBeOnTheScreen();
     await send();
     fireEvent.changeText(screen.getByTestId('offer.quantity'), '5');
     await send();
@@ -512,16 +511,16 @@ describe('offer sheet', () => {
     await send();
     expect(alerts()).toEqual([['Please enter offer quantity'], ['Please enter offer price'], ['Please select offer type']]);
     expect(posts()).toEqual([]);
-    expect(screen.getByTestId('offer.sheet')).toBeTruthy();
+    expect(screen.getByTestId('offer.sheet')).toBeOnTheScreen();
   });
 
   it("the sheet's fields, type picker and buttons carry names", async () => {
     await openProduct();
     openSheet();
-    expect(screen.getByLabelText('Quantity')).toBeTruthy();
-    expect(screen.getByLabelText('Price')).toBeTruthy();
+    expect(screen.getByLabelText('Quantity')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Price')).toBeOnTheScreen();
     chooseType('Sale');
-    for (const name of ['I want to Sale', 'Cancel', 'Send']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of ['I want to Sale', 'Cancel', 'Send']) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('sends the numbers the texts begin with; "OK" closes the sheet and clears it', async () => {
@@ -536,11 +535,11 @@ describe('offer sheet', () => {
     ]);
     expect(store.getState().loader.loading).toBe(false);
     expect(alerts()).toEqual([['Your offer has been sent to the seller.', undefined, undefined]]);
-    expect(screen.queryByTestId('offer.sheet')).toBeNull();
+    expect(screen.queryByTestId('offer.sheet')).not.toBeOnTheScreen();
     openSheet();
-    expect(screen.getByTestId('offer.quantity').props.value).toBe('');
-    expect(screen.getByTestId('offer.price').props.value).toBe('');
-    expect(screen.getByText('I want to')).toBeTruthy();
+    expect(screen.getByTestId('offer.quantity')).toHaveDisplayValue('');
+    expect(screen.getByTestId('offer.price')).toHaveDisplayValue('');
+    expect(screen.getByText('I want to')).toBeOnTheScreen();
   });
 
   it('"ERROR" shows the text and keeps the sheet open with its values; a lone point goes out as null', async () => {
@@ -553,7 +552,7 @@ describe('offer sheet', () => {
     expect((posts()[0][1] as { targetPrice: unknown }).targetPrice).toBeNull();
     expect(JSON.stringify(posts()[0][1])).toContain('"targetPrice":null');
     expect(alerts()).toEqual([['Your offer could not be accepted.', undefined, undefined]]);
-    expect(screen.getByTestId('offer.quantity').props.value).toBe('3');
+    expect(screen.getByTestId('offer.quantity')).toHaveDisplayValue('3');
   });
 
   it('"Cancel" keeps the values for the next opening; dragging it down lets one press open it again', async () => {
@@ -561,13 +560,13 @@ describe('offer sheet', () => {
     openSheet();
     type('4', '50');
     fireEvent.press(screen.getByText('Cancel'));
-    expect(screen.queryByTestId('offer.sheet')).toBeNull();
+    expect(screen.queryByTestId('offer.sheet')).not.toBeOnTheScreen();
     openSheet();
-    expect(screen.getByTestId('offer.quantity').props.value).toBe('4');
+    expect(screen.getByTestId('offer.quantity')).toHaveDisplayValue('4');
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(-1));
-    expect(screen.queryByTestId('offer.sheet')).toBeNull();
+    expect(screen.queryByTestId('offer.sheet')).not.toBeOnTheScreen();
     openSheet();
-    expect(screen.getByTestId('offer.sheet')).toBeTruthy();
+    expect(screen.getByTestId('offer.sheet')).toBeOnTheScreen();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { ProductListQuery, ProductSummary } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { actionCreators } from '@/state/actionCreators';
 import { answerOthers, sent, withOverlay } from '@/test/mockRequest';
-import { badReplies, envelope } from '@/test/replies';
+import { badReplies, badRepliesWithToast, envelope } from '@/test/replies';
 import { buyer, flush, renderStack, settle, type Route } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import SearchResultsScreen from './SearchResultsScreen';
@@ -58,15 +58,15 @@ describe('product list', () => {
     expect(paths()).toEqual(['Get_ProductByTag?tag=Work%20%26%20Home&buyer_id=101']);
     expect(withOverlay()).toEqual(['Get_ProductByTag']);
     expect(store.getState().loader.loading).toBe(false);
-    expect(screen.getByTestId('product_list.title').props.children).toBe('Search Products');
-    expect(screen.getByTestId('product_list.count').props.children).toBe('2 Items');
+    expect(screen.getByTestId('product_list.title')).toHaveTextContent('Search Products');
+    expect(screen.getByTestId('product_list.count')).toHaveTextContent('2 Items');
     expect(texts('product_list.row_name')).toEqual(['Veltrix ProBook 14 ', 'Printer ']);
     expect(texts('product_list.row_second')).toEqual(['VX-PB14 ', '']);
     expect(texts('product_list.row_description')).toEqual([`${'d'.repeat(60)}...`, '']);
     expect(texts('product_list.row_price')).toEqual(['₹ 99.50', 'On request']);
     expect(texts('product_list.row_min_qty')).toEqual(['Min Qty : 2 pcs', '']);
     expect(texts('product_list.row_note')).toEqual(['240 pcs available', 'Few left']);
-    expect(screen.queryByTestId('product_list.kyc_banner')).toBeNull();
+    expect(screen.queryByTestId('product_list.kyc_banner')).not.toBeOnTheScreen();
   });
 
   it.each<[string, ProductListQuery | undefined, string]>([
@@ -100,7 +100,7 @@ describe('product list', () => {
     expect(screen.queryByTestId('product_list.kyc_banner') !== null).toBe(banner);
     if (banner) {
       fireEvent.press(screen.getByText('Want to see Prices ?'));
-      expect(await screen.findByTestId('probe.KYCStepOneScreen')).toBeTruthy();
+      expect(await screen.findByTestId('probe.KYCStepOneScreen')).toBeOnTheScreen();
     }
   });
 
@@ -129,11 +129,11 @@ describe('product list', () => {
   it('an empty list shows "No Results Found" and no count; the badge hides at 0', async () => {
     const { store } = await openList({ cat_id: 11, actionType: 'brand' }, envelope('OK', []));
     expect(paths()).toEqual(['Get_ProductByCatId?CatId=11&buyer_id=101&type=brand']);
-    expect(screen.getByText('No Results Found')).toBeTruthy();
-    expect(screen.getByTestId('product_list.count').props.children).toBe('');
-    expect(screen.queryByTestId('product_list.cart_badge')).toBeNull();
+    expect(screen.getByText('No Results Found')).toBeOnTheScreen();
+    expect(screen.getByTestId('product_list.count')).toHaveTextContent('');
+    expect(screen.queryByTestId('product_list.cart_badge')).not.toBeOnTheScreen();
     act(() => store.dispatch(actionCreators.saveNotificationCount(3)));
-    expect(screen.getByTestId('product_list.cart_badge')).toBeTruthy();
+    expect(screen.getByTestId('product_list.cart_badge')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('product_list.cart'));
     expect(JSON.parse((await screen.findByTestId('probe.YourCartScreen')).props.children)).toBeNull();
   });
@@ -141,19 +141,18 @@ describe('product list', () => {
   it('the back arrow goes back', async () => {
     await openList({ type: 2 });
     fireEvent.press(screen.getByTestId('product_list.back'));
-    expect(await screen.findByTestId('probe.Below')).toBeTruthy();
+    expect(await screen.findByTestId('probe.Below')).toBeOnTheScreen();
   });
 
   it.each([
-    ['no reply', 'Network Error', 'Network Error'],
-    ['not JSON', '<html>502</html>', 'Unexpected reply from the server'],
-    ['no envelope', { data: rows }, 'Unexpected reply from the server'],
+    // no reply stands for the helper's working reply here; "no network" takes the same path
+    ...badRepliesWithToast.filter(([, reply]) => reply !== undefined),
     ['OK with data that is no list', envelope('OK', { rows }), 'The product list could not be read'],
   ])('%s: overlay hidden, a toast, the empty state', async (_case, reply, toast) => {
     const { store } = await openList({ type: 1 }, reply);
     expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
     expect(store.getState().loader.loading).toBe(false);
-    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.getByText('No Results Found')).toBeOnTheScreen();
   });
 
   it('a row with fields of the wrong type still draws', async () => {
@@ -165,7 +164,7 @@ describe('product list', () => {
   it('list elements that are no record are not drawn, not counted, and open nothing', async () => {
     await openList({ type: 1 }, envelope('OK', [null, 7, 'x', [rows[0]], rows[1], undefined]));
     expect(texts('product_list.row_name')).toEqual(['Printer ']);
-    expect(screen.getByTestId('product_list.count').props.children).toBe('1 Items');
+    expect(screen.getByTestId('product_list.count')).toHaveTextContent('1 Items');
     fireEvent.press(screen.getByTestId('product_list.row'));
     await settle();
     expect(JSON.parse((await screen.findByTestId('probe.ProductDetailsScreen')).props.children)).toEqual({ id: 9502 });
@@ -179,15 +178,15 @@ describe('product list', () => {
     });
     await flush();
     expect(store.getState().loader.loading).toBe(false);
-    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.getByText('No Results Found')).toBeOnTheScreen();
   });
 
   it('the header buttons and rows carry a role and a name', async () => {
     await openList({ type: 1 });
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cart' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('product_list.row').map((row) => row.props.accessibilityRole)).toEqual(['button', 'button']);
-    expect(screen.getByLabelText('Veltrix ProBook 14')).toBeTruthy();
+    expect(screen.getByLabelText('Veltrix ProBook 14')).toBeOnTheScreen();
   });
 
   it('"ERROR_AUTH" signs the buyer out', async () => {
@@ -199,6 +198,6 @@ describe('product list', () => {
   it.each([['ERROR'], ['toString']])('"%s" shows "Server Error" and keeps the empty state', async (word) => {
     await openList({ type: 1 }, envelope(word, rows));
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Server Error']]);
-    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.getByText('No Results Found')).toBeOnTheScreen();
   });
 });

@@ -61,8 +61,8 @@ describe('search', () => {
     expect(names()).toEqual(['Veltrix ProBook', 'Quillo Mouse', 'Supplier Deccan IT Distributors', 'Laptops']);
     // prices show whatever the KYC state
     expect(screen.getAllByTestId('search.hit_price').map((node) => node.props.children)).toEqual(['₹ 52,000.00', '₹ 199.00']);
-    expect(screen.getByText('Min Qty: 2')).toBeTruthy();
-    expect(screen.getByText('In Stock: 240')).toBeTruthy();
+    expect(screen.getByText('Min Qty: 2')).toBeOnTheScreen();
+    expect(screen.getByText('In Stock: 240')).toBeOnTheScreen();
   });
 
   it('an empty field can be submitted; its hits show only once the field holds text again', async () => {
@@ -92,8 +92,8 @@ describe('search', () => {
     expect(names()).toEqual([]);
     await search('lap');
     fireEvent.press(screen.getByLabelText('Clear'));
-    expect(field().props.value).toBe('');
-    expect(screen.queryByLabelText('Clear')).toBeNull();
+    expect(field()).toHaveDisplayValue('');
+    expect(screen.queryByLabelText('Clear')).not.toBeOnTheScreen();
     expect(names()).toEqual([]);
   });
 
@@ -167,6 +167,6 @@ describe('search', () => {
   it('the back arrow goes back', async () => {
     await renderScreen('SearchScreen', SearchScreen);
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(screen.getByTestId('probe.Below')).toBeTruthy();
+    expect(screen.getByTestId('probe.Below')).toBeOnTheScreen();
   });
 });

@@ -33,7 +33,7 @@ describe('CoupensAndDiscountsScreen', () => {
     expect(texts('coupons.code')).toEqual(['FLAT500', 'OLD100']);
     expect(texts('coupons.amount')).toEqual(['₹ 500', '₹ 100.50']);
     expect(texts('coupons.expiry')).toEqual(['Available Till : 31 Mar 2027', 'Available Till : 2020-01-01']);
-    expect(screen.getByTestId('header.left_text').props.children).toBe('Coupon & Discounts');
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('Coupon & Discounts');
   });
 
   it('from My Biz: a row tap does nothing, "Copy" copies exactly the code and says so', async () => {
@@ -45,7 +45,7 @@ describe('CoupensAndDiscountsScreen', () => {
     expect(jest.mocked(showAlert).mock.calls).toEqual([
       ['Yay!', 'Coupon code copied successfully', [{ text: 'OK' }], { cancelable: true }],
     ]);
-    expect(screen.getByTestId('coupons.screen')).toBeTruthy();
+    expect(screen.getByTestId('coupons.screen')).toBeOnTheScreen();
   });
 
   it.each(['coupons.row', 'coupons.copy'])(
@@ -57,7 +57,7 @@ describe('CoupensAndDiscountsScreen', () => {
       await flush();
       expect(listener).toHaveBeenCalledWith('FLAT500');
       expect(copyText).not.toHaveBeenCalled();
-      expect(screen.getByTestId('probe.Below')).toBeTruthy();
+      expect(screen.getByTestId('probe.Below')).toBeOnTheScreen();
     },
   );
 
@@ -68,7 +68,7 @@ describe('CoupensAndDiscountsScreen', () => {
     ...badReplies.map(([name, reply]): [string, unknown, string] => [name, reply, 'toast']),
   ])('a load answered with %s shows "No Coupons to Show"', async (_case, reply, outcome) => {
     const { store } = await open(undefined, { reply });
-    expect(screen.getByTestId('coupons.empty').props.children).toBe('No Coupons to Show');
+    expect(screen.getByTestId('coupons.empty')).toHaveTextContent('No Coupons to Show');
     expect(store.getState().loader.loading).toBe(false);
     if (outcome === 'toast') expect(showToast).toHaveBeenCalledTimes(1);
     if (outcome === 'Server Error') expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('Server Error');

@@ -59,7 +59,7 @@ async function open(first: Partial<CartLine> = {}) {
 describe('CouponsAndDeliveryOptionsScreen', () => {
   it('applies a typed coupon with its keys in order, then fetches the cart and hands the fresh cart on', async () => {
     await open();
-    expect(screen.getByTestId('coupon_delivery.by_courier.chosen')).toBeTruthy();
+    expect(screen.getByTestId('coupon_delivery.by_courier.chosen')).toBeOnTheScreen();
     answer({ Get_Coupon_Code: envelope('OK', { Coupon_Amount: 150, msg: 'Applied' }) });
     fireEvent.changeText(code(), 'FLAT 150&');
     fireEvent.press(button());
@@ -244,10 +244,10 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
   it('a tap on the chosen row does nothing; a tap on the other switches', async () => {
     await open();
     press('by_courier');
-    expect(screen.getByTestId('coupon_delivery.by_courier.chosen')).toBeTruthy();
+    expect(screen.getByTestId('coupon_delivery.by_courier.chosen')).toBeOnTheScreen();
     press('by_hand');
-    expect(screen.queryByTestId('coupon_delivery.by_courier.chosen')).toBeNull();
-    expect(screen.getByTestId('coupon_delivery.by_hand.chosen')).toBeTruthy();
+    expect(screen.queryByTestId('coupon_delivery.by_courier.chosen')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('coupon_delivery.by_hand.chosen')).toBeOnTheScreen();
   });
 
   describe.each(['Get_Coupon_Code', 'Get_AddToCart_BuyerId'])('%s answered badly', (endpoint) => {
@@ -263,7 +263,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
       press(endpoint === 'Get_Coupon_Code' ? 'coupon_button' : 'continue');
       await flush();
       expect(store.getState().loader.loading).toBe(false);
-      expect(screen.queryByTestId('probe.PaymentAndDeliveryOptionsScreen')).toBeNull();
+      expect(screen.queryByTestId('probe.PaymentAndDeliveryOptionsScreen')).not.toBeOnTheScreen();
       if (outcome === 'signed out') expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
       else expect(buttonText()).toBe('APPLY');
       if (outcome === 'toast') expect(showToast).toHaveBeenCalledTimes(1);

@@ -46,7 +46,7 @@ describe('EditProfileScreen in profile mode', () => {
   it('fills the form from the record and saves every part in order, the picture only once picked', async () => {
     const updateData = jest.fn();
     const { store } = await openProfile(record, updateData);
-    expect(screen.getByTestId('header.left_text').props.children).toBe('Edit Your Profile');
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('Edit Your Profile');
     expect(['name', 'email', 'zipcode', 'city', 'address'].map(valueOf)).toEqual([
       'Arjun Mehta',
       'arjun@mehta.example',
@@ -54,7 +54,7 @@ describe('EditProfileScreen in profile mode', () => {
       'Mumbai',
       '12, Lamington Road',
     ]);
-    expect(screen.queryByTestId('edit_profile.bank')).toBeNull();
+    expect(screen.queryByTestId('edit_profile.bank')).not.toBeOnTheScreen();
     jest.mocked(pickLibraryPicture).mockResolvedValue({ uri: 'blob:new', type: 'image/png', name: 'new.png' });
     fireEvent.press(input('picture'));
     await flush();
@@ -95,7 +95,7 @@ describe('EditProfileScreen in profile mode', () => {
     expect(sentTo('buyer_Update')[0].overlay).toBe(true);
     expect(store.getState().auth.userData).toEqual(saved);
     expect(updateData).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('probe.Below')).toBeTruthy();
+    expect(screen.getByTestId('probe.Below')).toBeOnTheScreen();
   });
 
   it('sends an empty picture part without a pick, and a cancelled pick changes nothing', async () => {
@@ -175,7 +175,7 @@ describe('EditProfileScreen in profile mode', () => {
 describe('the PIN-code lookup', () => {
   it('starts at exactly six characters, replaces and locks city and state, and leaves an empty answer editable', async () => {
     await openProfile(buyer({ ...record, City: '', State: '' }));
-    expect(input('city').props.editable).toBe(true);
+    expect(input('city')).toBeEnabled();
     type('city', 'Typed');
     answer({ GetStateCity: envelope('OK', { state: 'Karnataka', city: '' }) });
     type('zipcode', '5600011');
@@ -214,9 +214,9 @@ describe('the PIN-code lookup', () => {
 describe('EditProfileScreen in checkout mode', () => {
   it('shows only the address fields, and hands them on as typed with the cart’s keys and the billing address', async () => {
     const { store } = await openCheckout();
-    expect(screen.getByTestId('header.left_text').props.children).toBe('Confirm Your Shipping Address');
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('Confirm Your Shipping Address');
     for (const hidden of ['picture', 'alternate_num', 'address', 'bank_name'])
-      expect(screen.queryByTestId(`edit_profile.${hidden}`)).toBeNull();
+      expect(screen.queryByTestId(`edit_profile.${hidden}`)).not.toBeOnTheScreen();
     expect([input('name').props.editable, input('business_name').props.editable]).toEqual([false, false]);
     type('shipping_address', ' Shop 4, Andheri ');
     type('gst_num', 'IGNORED');
@@ -243,6 +243,6 @@ describe('EditProfileScreen in checkout mode', () => {
     act(() => type('city', 'Pune'));
     fireEvent.press(input('submit'));
     expect(alerts().at(-1)?.[0]).toBe('Please enter delivery address');
-    expect(screen.queryByTestId('probe.CouponsAndDeliveryOptionsScreen')).toBeNull();
+    expect(screen.queryByTestId('probe.CouponsAndDeliveryOptionsScreen')).not.toBeOnTheScreen();
   });
 });

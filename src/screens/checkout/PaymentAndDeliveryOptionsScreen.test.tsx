@@ -64,13 +64,13 @@ describe('payment options', () => {
 
   it('shows the wallet limit with two decimals, its note and the wallet notes of a method while ticked', async () => {
     await open();
-    expect(screen.getByTestId('payment_options.wallet_title').props.children).toBe('Zelbrin Credit Wallet ₹250.00');
+    expect(screen.getByTestId('payment_options.wallet_title')).toHaveTextContent('Zelbrin Credit Wallet ₹250.00');
     press('method_cod');
     expect(notes()).toEqual(['Pay at the door', 'Token of ₹100 now']);
     press('wallet_box');
     // the tick clears the method
     expect(notes()).toEqual([]);
-    expect(screen.getByTestId('payment_options.wallet_note').props.children).toBe('Paid from your limit');
+    expect(screen.getByTestId('payment_options.wallet_note')).toHaveTextContent('Paid from your limit');
     press('method_cod');
     expect(notes()).toEqual(['Rest at the door', 'Token of ₹40 now']);
     press('continue');
@@ -98,12 +98,12 @@ describe('payment options', () => {
     await open(fields);
     steps.forEach(press);
     expect(jest.mocked(showAlert).mock.calls.map((call) => call[0])).toEqual(['Please select at least one payment method']);
-    expect(screen.queryByTestId('probe.ReviewAndConfirmOrderScreen')).toBeNull();
+    expect(screen.queryByTestId('probe.ReviewAndConfirmOrderScreen')).not.toBeOnTheScreen();
   });
 
   it('has no wallet row unless the wallet is approved', async () => {
     await open({ CreditWalletLimit_status: 'Rejected' });
-    expect(screen.queryByTestId('payment_options.wallet')).toBeNull();
+    expect(screen.queryByTestId('payment_options.wallet')).not.toBeOnTheScreen();
     press('method_creditdebitcard');
     press('continue');
     expect(handedOver()).toMatchObject({ paymentMethod: 'CREDITDEBITCARD', paymentMethod2: '' });

@@ -106,8 +106,8 @@ describe('review: what it shows', () => {
       'Pay at the door',
       'Token of ₹100 now',
     ]);
-    expect(screen.queryByTestId('review.wallet_line')).toBeNull();
-    expect(screen.queryByTestId('review.summary_wallet_charges')).toBeNull();
+    expect(screen.queryByTestId('review.wallet_line')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('review.summary_wallet_charges')).not.toBeOnTheScreen();
     const amounts = ['sub_total', 'gst', 'delivery', 'discount', 'total', 'mode_charges', 'grand_total'].map((key) =>
       text(`summary_${key}.amount`),
     );
@@ -121,7 +121,7 @@ describe('review: what it shows', () => {
       'Paid from your limit',
       'The wallet pays all',
     ]);
-    expect(screen.queryByTestId('review.mode_line')).toBeNull();
+    expect(screen.queryByTestId('review.mode_line')).not.toBeOnTheScreen();
     expect(text('summary_wallet_charges.amount')).toBe('₹13');
     expect(text('summary_mode_charges.amount')).toBe('');
   });
@@ -134,7 +134,7 @@ describe('review: what it shows', () => {
     ],
   ])('%s shows "No Items Added Yet" and places nothing', async (_case, show) => {
     await show();
-    expect(screen.getByText('No Items Added Yet')).toBeTruthy();
+    expect(screen.getByText('No Items Added Yet')).toBeOnTheScreen();
     await placeAndConfirm();
     expect(sentTo('Save_Order')).toEqual([]);
   });
@@ -302,7 +302,7 @@ describe('placing an order with the wallet', () => {
     });
     await open(walletAlone);
     await placeAndConfirm();
-    expect(screen.getByTestId('review.otp_sheet')).toBeTruthy();
+    expect(screen.getByTestId('review.otp_sheet')).toBeOnTheScreen();
     expect(sentTo('SendWalletOTP').map((one) => one.path)).toEqual(['SendWalletOTP?buyerId=101&amount=612.5']);
     expect(withoutOverlay()).toEqual(['SendWalletOTP']);
 
@@ -314,7 +314,7 @@ describe('placing an order with the wallet', () => {
     typeCode('9999');
     await verify();
     expect(alertTitles().at(-1)).toBe('Please enter correct 4 digit otp');
-    expect(screen.getByTestId('review.otp_sheet')).toBeTruthy();
+    expect(screen.getByTestId('review.otp_sheet')).toBeOnTheScreen();
     expect(sentTo('Save_Order')).toEqual([]);
 
     typeCode('1234');
@@ -323,7 +323,7 @@ describe('placing an order with the wallet', () => {
       'VerifyWalletOTP?buyerId=101&otp=9999',
       'VerifyWalletOTP?buyerId=101&otp=1234',
     ]);
-    expect(screen.queryByTestId('review.otp_sheet')).toBeNull();
+    expect(screen.queryByTestId('review.otp_sheet')).not.toBeOnTheScreen();
     expect(sentTo('Save_Order')[0].body).toMatchObject({ Payment_Type: '', Payment_Type_2: 'ZCREDITWALLET', Wallet_OTP: '1234' });
   });
 
@@ -332,14 +332,14 @@ describe('placing an order with the wallet', () => {
     await open({ paymentMethod: 'NETBANKINGUPI', paymentMethod2: 'ZCREDITWALLET' });
     await placeAndConfirm();
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(-1));
-    expect(screen.queryByTestId('review.otp_sheet')).toBeNull();
+    expect(screen.queryByTestId('review.otp_sheet')).not.toBeOnTheScreen();
     await placeAndConfirm();
-    expect(screen.getByTestId('review.otp_sheet')).toBeTruthy();
+    expect(screen.getByTestId('review.otp_sheet')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('review.otp_resend'));
     await flush();
     expect(sentTo('SendWalletOTP')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('review.otp_close'));
-    expect(screen.queryByTestId('review.otp_sheet')).toBeNull();
+    expect(screen.queryByTestId('review.otp_sheet')).not.toBeOnTheScreen();
   });
 
   it.each<[string, unknown, string]>([

@@ -87,7 +87,7 @@ describe('YourCartScreen', () => {
     expect(screen.getAllByTestId('cart.line.remove')).toHaveLength(1);
     // 9 × 100 + 3 × 50 before GST; GST from 9 × 118 + 3 × 59 = 1239 at 18%
     expect(summary()).toEqual(['₹1050', '₹189', '₹1239']);
-    expect(screen.getByTestId('cart.summary.delivery_note').props.children).toBe('+delivery charges');
+    expect(screen.getByTestId('cart.summary.delivery_note')).toHaveTextContent('+delivery charges');
   });
 
   it('steps a line up across a tier boundary: the step price, the totals and the tied bundle line follow', async () => {
@@ -255,9 +255,9 @@ describe('YourCartScreen', () => {
     expect(sentTo('Delete_AddToCart_Item')[0]).toMatchObject({ body: { AddToCart_Id: 9001 }, overlay: true });
     expect(sentTo('getNotificationCount')[0].path).toBe('getNotificationCount?buyerId=101');
     expect(store.getState().notificationCount.notiCount).toBe(0);
-    expect(screen.getByTestId('cart.empty')).toBeTruthy();
-    expect(screen.queryByTestId('cart.summary')).toBeNull();
-    expect(screen.queryByTestId('cart.proceed')).toBeNull();
+    expect(screen.getByTestId('cart.empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart.summary')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('cart.proceed')).not.toBeOnTheScreen();
   });
 
   it.each<[string, unknown, unknown[], string | undefined, string | undefined, number]>([
@@ -286,15 +286,15 @@ describe('YourCartScreen', () => {
 
   it('goes on to the address step with the lines and totals, or stops below the minimum order value', async () => {
     await openCart([line({ Qty: 2 }, { Min_order_price: 300 })]);
-    expect(screen.getByTestId('cart.banner.amount').props.children).toBe('Rs 64.00');
+    expect(screen.getByTestId('cart.banner.amount')).toHaveTextContent('Rs 64.00');
     fireEvent.press(screen.getByTestId('cart.proceed'));
     expect(alerts().at(-1)?.slice(0, 2)).toEqual(['Alert', 'Add Rs. 64.00 more to complete this order']);
-    expect(screen.queryByTestId('probe.EditProfileScreen')).toBeNull();
+    expect(screen.queryByTestId('probe.EditProfileScreen')).not.toBeOnTheScreen();
 
     answer({ Get_AddToCart_BuyerId: envelope('OK', [line({ Qty: 3 }, { Min_order_price: 354 })]) });
     await renderScreen('YourCartScreen', YourCartScreen);
     await flush();
-    expect(screen.queryByTestId('cart.banner')).toBeNull();
+    expect(screen.queryByTestId('cart.banner')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cart.proceed'));
     await flush();
     const params = JSON.parse(screen.getByTestId('probe.EditProfileScreen').props.children);
@@ -309,7 +309,7 @@ describe('YourCartScreen', () => {
       { YourCartScreen },
     );
     await flush();
-    expect(screen.queryByTestId('cart.summary.delivery_note')).toBeNull();
+    expect(screen.queryByTestId('cart.summary.delivery_note')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cart.continue_shopping'));
     await flush();
     expect(routeNames()).toEqual(['HomeTabFlow']);

@@ -71,7 +71,7 @@ describe('order cancellation', () => {
     await press('OK');
     expect(alerts().at(-1)).toEqual(['Server Error']);
     expect(view.updateData).not.toHaveBeenCalled();
-    expect(screen.getByTestId('cancel_order.reason').props.value).toBe('Wrong model');
+    expect(screen.getByTestId('cancel_order.reason')).toHaveDisplayValue('Wrong model');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await press('OK');
     expect(view.updateData).toHaveBeenCalledTimes(1);

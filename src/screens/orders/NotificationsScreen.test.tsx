@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NotificationItem } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { actionCreators } from '@/state/actionCreators';
@@ -139,13 +139,13 @@ describe('notifications list', () => {
       const view = await open(keep({ AnyNotification: true }));
       await flush();
       // the home screen kept a new reply meanwhile: the reload clears it again
-      view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: true }));
+      act(() => void view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: true })));
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
       await flush();
       expect(sentTo('Delete_Notifications').map((request) => [request.method, request.body])).toEqual([['POST', { id: 12 }]]);
       expect(withOverlay()).toContain('Delete_Notifications');
       expect(sentTo('Get_Notifications')).toHaveLength(3);
-      expect(screen.getByText('No Notifications')).toBeTruthy();
+      expect(screen.getByText('No Notifications')).toBeOnTheScreen();
       expect(view.store.getState().notificationDot.isNotificationDotVisible).toEqual({ AnyNotification: false });
     });
 
@@ -191,7 +191,7 @@ describe('notifications list', () => {
     answer({ Get_Notifications: reply });
     await open();
     await flush();
-    expect(screen.getByTestId('notifications.empty').props.children).toBe('No Notifications');
+    expect(screen.getByTestId('notifications.empty')).toHaveTextContent('No Notifications');
   });
 
   it('a load answered ERROR_AUTH signs out; another word shows "Server Error" and keeps the rows', async () => {
@@ -213,6 +213,6 @@ describe('notifications list', () => {
     await flush();
     expect(jest.mocked(showToast)).toHaveBeenCalled();
     expect(view.store.getState().loader.loading).toBe(false);
-    expect(screen.getByText('No Notifications')).toBeTruthy();
+    expect(screen.getByText('No Notifications')).toBeOnTheScreen();
   });
 });

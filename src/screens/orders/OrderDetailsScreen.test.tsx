@@ -92,8 +92,8 @@ describe('order details', () => {
   it('draws the record: status, payment lines, amounts, invoice, address, items, tracking and cost summary', async () => {
     await open();
     expect(text('order_details.status_title')).toBe('Payment Pending');
-    expect([screen.getByTestId('order_details.status_title').props.style].flat().at(-1).color).toBe('#CF2C45');
-    expect(screen.queryByTestId('order_details.delivered_on')).toBeNull();
+    expect(screen.getByTestId('order_details.status_title')).toHaveStyle({ color: '#CF2C45' });
+    expect(screen.queryByTestId('order_details.delivered_on')).not.toBeOnTheScreen();
     expect(texts('order_details.payment_line')).toEqual(['Zelbrin Credit Wallet: ₹302.50', 'COD: ₹300.00']);
     expect(text('order_details.total_ordered')).toBe('₹590.00');
     expect(text('order_details.order_id')).toBe('ZB-2026-7001');
@@ -101,14 +101,14 @@ describe('order details', () => {
     expect(texts('order_details.item_name')).toEqual(['Veltrix ProBook 14', 'Mouse']);
     expect(texts('order_details.item_quantity')).toEqual(['Quantity : 2', 'Quantity : 1']);
     expect(texts('order_details.item_price')).toEqual(['₹250.00 per pcs', '₹90.00 per pcs']);
-    expect(screen.getByText('Provider :  BlueDart')).toBeTruthy();
-    expect(screen.getByText('Tracking# :  BD123')).toBeTruthy();
+    expect(screen.getByText('Provider :  BlueDart')).toBeOnTheScreen();
+    expect(screen.getByText('Tracking# :  BD123')).toBeOnTheScreen();
     expect(text('order_details.cost.total.amount')).toBe('₹572.50');
     expect(text('order_details.cost.charges.amount')).toBe('₹30.00');
     expect(text('order_details.cost.interest.amount')).toBe('₹12.50');
     expect(text('order_details.cost.grand_total.amount')).toBe('₹602.50');
-    expect(screen.queryByTestId('order_details.cost.discount')).toBeNull();
-    expect(screen.getByText('You can create a return for the order by 30 Dec 2026')).toBeTruthy();
+    expect(screen.queryByTestId('order_details.cost.discount')).not.toBeOnTheScreen();
+    expect(screen.getByText('You can create a return for the order by 30 Dec 2026')).toBeOnTheScreen();
   });
 
   it('sections whose flag is not exactly true are left out; an order without items keeps its title', async () => {
@@ -123,10 +123,10 @@ describe('order details', () => {
       Product_Detail: [],
     });
     for (const id of ['pay_now', 'return_box', 'invoice_id', 'tracking', 'cancel']) {
-      expect(screen.queryByTestId(`order_details.${id}`)).toBeNull();
+      expect(screen.queryByTestId(`order_details.${id}`)).not.toBeOnTheScreen();
     }
     expect(text('order_details.delivered_on')).toBe('Delivered On : 22 Dec 2026');
-    expect(screen.getByText('ORDERED ITEMS')).toBeTruthy();
+    expect(screen.getByText('ORDERED ITEMS')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('order_details.item')).toHaveLength(0);
   });
 
@@ -198,7 +198,7 @@ describe('order details', () => {
     answer({ Get_OrderDetail: envelope('OK', []) });
     await renderScreen('OrderDetailsScreen', OrderDetailsScreen, { orderId: 1 });
     await flush();
-    expect(screen.getByText('This order could not be found.')).toBeTruthy();
+    expect(screen.getByText('This order could not be found.')).toBeOnTheScreen();
   });
 
   it('ERROR_AUTH signs out; another word shows "Server Error" and draws no record', async () => {
@@ -206,7 +206,7 @@ describe('order details', () => {
     await renderScreen('OrderDetailsScreen', OrderDetailsScreen, { orderId: 1 });
     await flush();
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Server Error']]);
-    expect(screen.queryByTestId('order_details.scroll')).toBeNull();
+    expect(screen.queryByTestId('order_details.scroll')).not.toBeOnTheScreen();
 
     answer({ Get_OrderDetail: envelope('ERROR_AUTH', null) });
     const view = await renderScreen('OrderDetailsScreen', OrderDetailsScreen, { orderId: 1 });
@@ -222,6 +222,6 @@ describe('order details', () => {
     const view = await renderScreen('OrderDetailsScreen', OrderDetailsScreen, { orderId: 1 });
     await flush();
     expect(view.store.getState().loader.loading).toBe(false);
-    expect(screen.getByTestId('order_details.screen')).toBeTruthy();
+    expect(screen.getByTestId('order_details.screen')).toBeOnTheScreen();
   });
 });

@@ -42,7 +42,7 @@ const texts = (testID: string) => screen.queryAllByTestId(testID).map((node) => 
 describe('RMA unit details', () => {
   it('draws the trimmed name, every card in order, the packer block from the setting and the label', async () => {
     await renderScreen('RMADetails', RMADetails, { RMAData: unit });
-    expect(screen.getByTestId('header.left_text').props.children).toBe('Refurbished Veltrix ProBook 450 G7');
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('Refurbished Veltrix ProBook 450 G7');
     const cards = [
       'hdd',
       'ram',

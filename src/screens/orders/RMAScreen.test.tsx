@@ -29,7 +29,7 @@ describe('RMA lookup', () => {
     await open();
     expect(screen.getByTestId('rma.serial').props.placeholder).toBe('Serial Number');
     expect(screen.getByTestId('rma.serial').props.autoFocus).toBe(true);
-    expect(screen.queryByTestId('rma.clear')).toBeNull();
+    expect(screen.queryByTestId('rma.clear')).not.toBeOnTheScreen();
     await search();
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Please enter serial number']]);
     expect(sent).toHaveLength(0);
@@ -65,8 +65,8 @@ describe('RMA lookup', () => {
     type('SN1');
     await search();
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
-    expect(screen.getByTestId('rma.serial').props.value).toBe('');
-    expect(screen.queryByTestId('rma.hits')).toBeNull();
+    expect(screen.getByTestId('rma.serial')).toHaveDisplayValue('');
+    expect(screen.queryByTestId('rma.hits')).not.toBeOnTheScreen();
     type('SN2');
     await search();
     expect(names()).toEqual(hits.map((hit) => hit.ProductRefubrishedName));
@@ -82,7 +82,7 @@ describe('RMA lookup', () => {
     await open();
     type('NONE');
     await search();
-    expect(screen.getByTestId('rma.hits')).toBeTruthy();
+    expect(screen.getByTestId('rma.hits')).toBeOnTheScreen();
     expect(names()).toEqual([]);
     expect(jest.mocked(showAlert)).not.toHaveBeenCalled();
   });

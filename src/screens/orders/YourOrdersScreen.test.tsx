@@ -69,13 +69,13 @@ describe('orders list', () => {
     answer({ Get_YourOrder: reply });
     await open();
     await flush();
-    expect(screen.getByTestId('orders.empty').props.children).toBe('No Order to Show');
+    expect(screen.getByTestId('orders.empty')).toHaveTextContent('No Order to Show');
   });
 
   it('shows "No Order to Show" while the first reply is out', async () => {
     holdAnswer('Get_YourOrder');
     await open();
-    expect(screen.getByText('No Order to Show')).toBeTruthy();
+    expect(screen.getByText('No Order to Show')).toBeOnTheScreen();
   });
 
   it('a row opens the order by its key, with a refreshData that reloads the list', async () => {

@@ -73,8 +73,8 @@ describe('returns list', () => {
     answer({ Get_ReturnOrder: reply });
     const view = await open();
     await flush();
-    expect(screen.getByText('No Results Found')).toBeTruthy();
-    expect(screen.getByText('View your delivered shipments')).toBeTruthy();
+    expect(screen.getByText('No Results Found')).toBeOnTheScreen();
+    expect(screen.getByText('View your delivered shipments')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Create Return' }));
     await settle();
     expect(view.topRoute()).toMatchObject({ name: 'YourOrdersScreen' });
@@ -99,6 +99,6 @@ describe('returns list', () => {
     await flush();
     expect(jest.mocked(showToast)).toHaveBeenCalledTimes(1);
     expect(view.store.getState().loader.loading).toBe(false);
-    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.getByText('No Results Found')).toBeOnTheScreen();
   });
 });

@@ -32,7 +32,7 @@ describe('KYC step one', () => {
     expect(sentTo('Buyer_KYC_Option_List').map((request) => [request.path, request.overlay])).toEqual([
       ['Buyer_KYC_Option_List?user_type=buyer', true],
     ]);
-    expect(screen.getByTestId('header.left_text').props.children).toBe('KYC Verification');
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('KYC Verification');
     expect(screen.getAllByTestId('kyc_one.option').map((row) => row.props.accessibilityLabel)).toEqual([
       'GST Certificate',
       'gst certificate',
@@ -45,16 +45,16 @@ describe('KYC step one', () => {
 
   it('a row opens step two with its whole record', async () => {
     await open(envelope('OK', options));
-    expect(screen.queryByTestId('header.badge')).toBeNull();
+    expect(screen.queryByTestId('header.badge')).not.toBeOnTheScreen();
     fireEvent.press(screen.getAllByTestId('kyc_one.option')[0]);
     expect(JSON.parse(screen.getByTestId('probe.KYCStepTwoScreen').props.children)).toEqual({ data: options[0] });
   });
 
   it('the cart icon opens the cart with no params', async () => {
     await open(envelope('OK', []));
-    expect(screen.getByText('Select any one of the following documents')).toBeTruthy();
+    expect(screen.getByText('Select any one of the following documents')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Cart'));
-    expect(screen.getByTestId('probe.YourCartScreen').props.children).toBe('null');
+    expect(screen.getByTestId('probe.YourCartScreen')).toHaveTextContent('null');
   });
 
   it.each(['ERROR', 'ERROR_AUTH'])('%s shows "Server Error", an empty list, and signs nobody out', async (word) => {

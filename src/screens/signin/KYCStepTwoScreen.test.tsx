@@ -44,7 +44,7 @@ describe('KYC step two', () => {
   it('uploads the picked picture at once as three text fields, and "OK" of the success alert lands on Home', async () => {
     answer({ Buyer_KYC_Update: envelope('OK', 'ignored') });
     const { store, routeNames } = await open();
-    expect(screen.getByTestId('header.left_text').props.children).toBe('Trade Licence');
+    expect(screen.getByTestId('header.left_text')).toHaveTextContent('Trade Licence');
     await upload('Choose from Library…', picture);
     expect(pickPicture).toHaveBeenCalledWith('gallery');
     const [request] = sentTo('Buyer_KYC_Update');
@@ -94,6 +94,6 @@ describe('KYC step two', () => {
     await upload('Choose from Library…', picture);
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(store.getState().loader.loading).toBe(false);
-    expect(screen.getByTestId('kyc_two.upload')).toBeTruthy();
+    expect(screen.getByTestId('kyc_two.upload')).toBeOnTheScreen();
   });
 });

@@ -5,7 +5,7 @@ import { getDeviceToken } from '@/platform/push';
 import { actionCreators } from '@/state/actionCreators';
 import { answer, sent, sentTo, withOverlay } from '@/test/mockRequest';
 import { badReplies, envelope } from '@/test/replies';
-import { flush, renderApp, renderScreen } from '@/test/renderScreen';
+import { flush, loadLazyScreensFirst, renderApp, renderScreen } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
 import LoginScreen from './LoginScreen';
 
@@ -13,6 +13,9 @@ jest.mock('@/net/Request', () => require('@/test/mockRequest').requestModule);
 jest.mock('@/platform/alert');
 jest.mock('@/platform/push');
 jest.mock('@/widgets/toast');
+
+// what signing in and out draws
+loadLazyScreensFirst('HomeTabFlow', 'HomeScreen', 'SideMenu', 'OtpVerificationScreen', 'SignupScreen');
 
 const alerts = () => jest.mocked(showAlert).mock.calls;
 const registered = { Buyer_Id: 101, Token_Key: 'tok', KYC: true, otp: '1234', first_time_login: false, Login_Staus: 0 };
@@ -87,7 +90,7 @@ describe('sign-in screen', () => {
     await openLogin();
     await requestCode('9000000001');
     expect(alerts()).toEqual([['Account Not Active', 'Blocked by admin', [{ text: 'OK' }], { cancelable: false }]]);
-    expect(screen.queryByTestId('probe.OtpVerificationScreen')).toBeNull();
+    expect(screen.queryByTestId('probe.OtpVerificationScreen')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -116,7 +119,7 @@ describe('sign-in screen', () => {
       await requestCode('9876543210');
       expect(showToast).toHaveBeenCalledTimes(1);
       expect(store.getState().loader.loading).toBe(false);
-      expect(screen.queryByTestId('probe.OtpVerificationScreen')).toBeNull();
+      expect(screen.queryByTestId('probe.OtpVerificationScreen')).not.toBeOnTheScreen();
     },
   );
 
@@ -136,7 +139,7 @@ describe('the whole sign-in, across both stacks', () => {
     await screen.findByText('Enter the 4-digit OTP sent to');
     fireEvent.changeText(screen.getByTestId('otp.code_input'), '1234');
     await screen.findByText('My Biz');
-    expect(screen.getByText('Alerts')).toBeTruthy();
+    expect(screen.getByText('Alerts')).toBeOnTheScreen();
     expect(store.getState().auth.userData).toEqual(registered);
   });
 
@@ -147,8 +150,8 @@ describe('the whole sign-in, across both stacks', () => {
       await requestCode('9876543210');
       await screen.findByText('Enter the 4-digit OTP sent to');
       fireEvent.press(screen.getByRole('button', { name: control }));
-      await waitFor(() => expect(screen.queryByText('Enter the 4-digit OTP sent to')).toBeNull());
-      expect(screen.getByTestId('login.mobile_number').props.value).toBe('9876543210');
+      await waitFor(() => expect(screen.queryByText('Enter the 4-digit OTP sent to')).not.toBeOnTheScreen());
+      expect(screen.getByTestId('login.mobile_number')).toHaveDisplayValue('9876543210');
     }
   });
 });
@@ -167,20 +170,20 @@ describe('which stack shows', () => {
   it('shows the overlay over either stack while loading, and the Alerts dot only for AnyNotification true', async () => {
     const view = await renderApp();
     act(() => view.store.dispatch(actionCreators.showLoader()));
-    expect(screen.getByTestId('indicator')).toBeTruthy();
+    expect(screen.getByTestId('indicator')).toBeOnTheScreen();
     act(() => view.store.dispatch(actionCreators.hideLoader()));
     act(() => view.store.dispatch(actionCreators.saveUserDataType(registered)));
     await screen.findByText('My Biz');
-    expect(screen.queryByTestId('indicator')).toBeNull();
+    expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen();
     act(() => view.store.dispatch(actionCreators.showLoader()));
-    expect(screen.getByTestId('indicator')).toBeTruthy();
+    expect(screen.getByTestId('indicator')).toBeOnTheScreen();
     act(() => view.store.dispatch(actionCreators.hideLoader()));
-    expect(screen.queryByTestId('indicator')).toBeNull();
+    expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen();
 
-    expect(screen.queryByTestId('tabs.alerts_dot')).toBeNull();
+    expect(screen.queryByTestId('tabs.alerts_dot')).not.toBeOnTheScreen();
     act(() => view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: true })));
     expect(screen.getAllByTestId('tabs.alerts_dot').length).toBeGreaterThan(0);
     act(() => view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: false })));
-    expect(screen.queryByTestId('tabs.alerts_dot')).toBeNull();
+    expect(screen.queryByTestId('tabs.alerts_dot')).not.toBeOnTheScreen();
   });
 });

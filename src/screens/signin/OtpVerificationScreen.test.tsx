@@ -19,7 +19,7 @@ const type = (code: string) => fireEvent.changeText(screen.getByTestId('otp.code
 describe('code screen', () => {
   it('shows the number it was sent to and a white back arrow named "Back"', async () => {
     await openCodeScreen(registered);
-    expect(screen.getByText('+919876543210 to proceed')).toBeTruthy();
+    expect(screen.getByText('+919876543210 to proceed')).toBeOnTheScreen();
     const back = screen.getByRole('button', { name: 'Back' });
     const arrow = back.findByType(require('react-native').Image);
     expect(StyleSheet.flatten(arrow.props.style).tintColor).toBe('#FFFFFF');
@@ -68,7 +68,7 @@ describe('code screen', () => {
     await openCodeScreen({ otp: '1234' });
     type('1234');
     await flush();
-    expect(screen.getByTestId('probe.SignupScreen')).toBeTruthy();
+    expect(screen.getByTestId('probe.SignupScreen')).toBeOnTheScreen();
   });
 
   it('first_time_login false without a Buyer_Id is stored and the code screen stays', async () => {

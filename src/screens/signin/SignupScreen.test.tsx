@@ -55,7 +55,7 @@ describe('business sign-up', () => {
       buyer_save: envelope('OK', 'Your business is registered.'),
     });
     const { routeNames } = await open();
-    expect(screen.getByText("Register Your Business On\n'Zelbrin B2B'")).toBeTruthy();
+    expect(screen.getByText("Register Your Business On\n'Zelbrin B2B'")).toBeOnTheScreen();
     expect(lowerBlockShown()).toBe(false);
     await nameAndEmail();
     await type('signup.gst_number', GSTIN);
@@ -72,8 +72,8 @@ describe('business sign-up', () => {
     ]);
     // a PIN code that the registration gave starts no lookup, and cannot be changed under "Yes"
     expect(sentTo('GetStateCity')).toHaveLength(0);
-    expect(screen.getByTestId('signup.pincode').props.editable).toBe(false);
-    expect(screen.getByTestId('signup.shop_name').props.editable).not.toBe(false);
+    expect(screen.getByTestId('signup.pincode')).toBeDisabled();
+    expect(screen.getByTestId('signup.shop_name')).toBeEnabled();
     await press('signup.copy');
     expect(value('signup.shipping_address')).toBe('5, Lamington Road');
     await press('signup.submit');
@@ -109,8 +109,8 @@ describe('business sign-up', () => {
     await type('signup.gst_number', GSTIN);
     await press('signup.verify');
     expect([value('signup.pincode'), value('signup.city')]).toEqual(['', '']);
-    expect(screen.getByTestId('signup.pincode').props.editable).toBe(true);
-    expect(screen.getByTestId('signup.state').props.editable).toBe(false);
+    expect(screen.getByTestId('signup.pincode')).toBeEnabled();
+    expect(screen.getByTestId('signup.state')).toBeDisabled();
   });
 
   it.each([
@@ -154,8 +154,8 @@ describe('business sign-up', () => {
     await open();
     await press('signup.gst_no');
     expect(value('signup.gst_number')).toBe('URD');
-    expect(screen.getByTestId('signup.gst_number').props.editable).toBe(false);
-    expect(screen.queryByTestId('signup.verify')).toBeNull();
+    expect(screen.getByTestId('signup.gst_number')).toBeDisabled();
+    expect(screen.queryByTestId('signup.verify')).not.toBeOnTheScreen();
     expect(lowerBlockShown()).toBe(true);
     await type('signup.pincode', '56000');
     expect(sentTo('GetStateCity')).toHaveLength(0);
@@ -168,7 +168,7 @@ describe('business sign-up', () => {
       ['GetStateCity?pinCode=560001', true],
       ['GetStateCity?pinCode=12345', true],
     ]);
-    expect(screen.getByTestId('signup.state').props.editable).toBe(true);
+    expect(screen.getByTestId('signup.state')).toBeEnabled();
   });
 
   it.each([
@@ -245,7 +245,7 @@ describe('business sign-up', () => {
     await press('signup.gst_no');
     await press('signup.copy');
     expect(value('signup.shipping_address')).toBe('');
-    expect(screen.getByTestId('signup.copy').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('signup.copy')).not.toBeChecked();
     await type('signup.address', '44, SP Road');
     await press('signup.copy');
     await type('signup.address', '45, SP Road');
