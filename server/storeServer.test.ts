@@ -5,7 +5,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 import { envelope } from './envelope';
-import { handlers, publicHandler, type HandlerContext } from './handlers';
+import { handlers, publicHandler, type HandlerContext, type PublicContext } from './handlers';
 import { isUploadedFile, ParsedForm } from './multipart';
 import { byteRangeOf, chooseEncoding, isHashedBuildFile } from './staticFiles';
 import { isLoopback, startStoreServer, type FaultKind, type StoreServer } from './storeServer';
@@ -17,7 +17,7 @@ const bundleText = `${'export const rows = [];\n'.repeat(2000)}console.log(rows)
 const videoBytes = Buffer.from(Array.from({ length: 1000 }, (_, index) => index % 251));
 let webRoot: string;
 const logLines: string[] = [];
-let seen: HandlerContext | undefined;
+let seen: PublicContext | undefined;
 
 // An authenticated endpoint and a public one that echo what they were given.
 const testHandlers = {
@@ -407,7 +407,7 @@ describe('arrival times and latency', () => {
   });
 
   it('holds every reply for latencyMs, a fault included, and records the request on arrival', async () => {
-    const slow = await startStoreServer({ port: 0, webRoot, latencyMs: 150 });
+    const slow = await startStoreServer({ port: 0, webRoot, latencyMs: 150, controls: true });
     try {
       const started = Date.now();
       const reply = await httpRequest(`${slow.apiUrl}buyer_login_otp?_mobile_number=9876543210&device_token=`);
@@ -444,7 +444,7 @@ describe('control switches', () => {
     expect(isLoopback(address)).toBe(loopback);
   });
 
-  it('are unknown (404) on a server started without them, and change nothing there', async () => {
+  it('are unknown (404) on a server started without them, which records nothing', async () => {
     const demo = await startStoreServer({ port: 0, webRoot });
     try {
       await httpRequest(`${demo.apiUrl}buyer_login_otp?_mobile_number=9876543210`);
@@ -458,7 +458,7 @@ describe('control switches', () => {
         expect(reply.text).not.toContain('9876543210');
       }
       expect((await httpRequest(`${demo.apiUrl}buyer_login_otp?_mobile_number=9876543210`)).status).toBe(200);
-      expect(demo.requests).toHaveLength(2);
+      expect(demo.requests).toHaveLength(0);
     } finally {
       await demo.close();
     }
