@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { envelope } from './envelope';
 import { readBody, sendJson, sendText } from './http';
+import { ParsedForm, type FormField } from './multipart';
 import { isRecord } from './records';
 
 // lostReply: the handler does its work, then the reply is cut midway, as when a connection drops after the server acted.
@@ -37,10 +38,31 @@ export const LOGGED_REQUESTS = 5000;
 /** How much of a body the log keeps. */
 export const LOGGED_BODY_BYTES = 64 * 1024;
 
-/** Keeps the last LOGGED_REQUESTS entries of `log`, dropping the oldest. */
-export function keepLogged(log: RecordedRequest[], entry: RecordedRequest) {
-  log.push(entry);
-  if (log.length > LOGGED_REQUESTS) log.splice(0, log.length - LOGGED_REQUESTS);
+/**
+ * The last LOGGED_REQUESTS requests, newest last. Each is kept as one JSON text rather than as objects: thousands
+ * of small live objects make the heap grow several times their size, one text each does not.
+ */
+export class RequestLog {
+  private readonly entries: string[] = [];
+
+  add(entry: RecordedRequest) {
+    const { body } = entry;
+    const form = body instanceof ParsedForm ? body.fields : undefined;
+    this.entries.push(JSON.stringify({ ...entry, body: form ? undefined : body, form }));
+    if (this.entries.length > LOGGED_REQUESTS) this.entries.splice(0, this.entries.length - LOGGED_REQUESTS);
+  }
+
+  /** The requests as recorded, each read afresh. */
+  list(): RecordedRequest[] {
+    return this.entries.map((text) => {
+      const { form, ...entry } = JSON.parse(text) as RecordedRequest & { form?: FormField[] };
+      return { ...entry, body: form ? new ParsedForm(form) : entry.body };
+    });
+  }
+
+  clear() {
+    this.entries.length = 0;
+  }
 }
 
 /** Faults waiting for their endpoint, taken in the order they were set. */
@@ -118,7 +140,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
   }
   if (route === 'POST /__control/fault') {
     try {
-      const body: unknown = JSON.parse((await readBody(req, LOGGED_BODY_BYTES)).toString('utf8'));
+      const body: unknown = JSON.parse((await readBody(req, LOGGED_BODY_BYTES)).bytes.toString('utf8'));
       if (!isRecord(body)) throw new Error('the fault must be a JSON record');
       const { endpoint, kind, times, delayMs } = body;
       if (typeof endpoint !== 'string' || !ENDPOINT_NAME.test(endpoint)) throw new Error('endpoint must be an endpoint name');

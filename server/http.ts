@@ -9,14 +9,16 @@ export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 export class BodyTooLarge extends Error {}
 
 /**
- * Reads a body up to `limit` bytes. A longer one is refused as soon as it is seen (by its Content-Length, or while
- * it streams) and the rest is read and thrown away, so the client still gets its 413 instead of a reset.
+ * Reads a body up to `limit` bytes, of which it keeps the first `keep`. A longer one is refused as soon as it is seen
+ * (by its Content-Length, or while it streams) and the rest is read and thrown away, so the client still gets its
+ * 413 instead of a reset. `total` is the length the body had.
  */
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, keep = limit): Promise<{ bytes: Buffer; total: number }> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     const chunks: Buffer[] = [];
     let size = 0;
+    let kept = 0;
     let over = Number.isFinite(declared) && declared > limit;
     req.on('data', (chunk: Buffer) => {
       if (over) return;
@@ -24,9 +26,13 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       if (size > limit) {
         over = true;
         chunks.length = 0;
-      } else chunks.push(chunk);
+      } else if (kept < keep) {
+        const part = chunk.subarray(0, keep - kept);
+        chunks.push(part);
+        kept += part.length;
+      }
     });
-    req.on('end', () => (over ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))));
+    req.on('end', () => (over ? reject(new BodyTooLarge()) : resolve({ bytes: Buffer.concat(chunks), total: size })));
     req.on('error', reject);
   });
 }

@@ -2,7 +2,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { keepLogged, LOGGED_BODY_BYTES, LOGGED_REQUESTS, type RecordedRequest } from './controls';
+import { LOGGED_BODY_BYTES, LOGGED_REQUESTS, RequestLog, type RecordedRequest } from './controls';
+import { ParsedForm } from './multipart';
 import { handlers } from './handlers';
 import { MAX_BODY_BYTES } from './http';
 import { startStoreServer, type StoreServer } from './storeServer';
@@ -229,8 +230,8 @@ describe('uploads', () => {
 });
 
 describe('the request log and the body limit', () => {
-  it('keeps only the newest requests', () => {
-    const log: RecordedRequest[] = [];
+  it('keeps only the newest requests, a form as a form', () => {
+    const log = new RequestLog();
     const entry = (at: number): RecordedRequest => ({
       method: 'GET',
       endpoint: 'x',
@@ -238,11 +239,18 @@ describe('the request log and the body limit', () => {
       queryPairs: [],
       headers: {},
       bodyText: '',
-      body: undefined,
+      body: at === LOGGED_REQUESTS + 2 ? new ParsedForm([['BuyerId', '101']]) : { at },
       at,
     });
-    for (let at = 0; at < LOGGED_REQUESTS + 3; at += 1) keepLogged(log, entry(at));
-    expect([log.length, log[0].at, log[log.length - 1].at]).toEqual([LOGGED_REQUESTS, 3, LOGGED_REQUESTS + 2]);
+    for (let at = 0; at < LOGGED_REQUESTS + 3; at += 1) log.add(entry(at));
+    const kept = log.list();
+    expect([kept.length, kept[0].at, kept[0].body, kept[kept.length - 1].at]).toEqual([
+      LOGGED_REQUESTS,
+      3,
+      { at: 3 },
+      LOGGED_REQUESTS + 2,
+    ]);
+    expect((kept[kept.length - 1].body as ParsedForm).get('BuyerId')).toBe('101');
   });
 
   it('keeps of a long body its first 64 KB', async () => {

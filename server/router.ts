@@ -6,7 +6,7 @@ import type { ApiReply } from '../src/net/types';
 import { ENDPOINT_NAME, LOGGED_BODY_BYTES, type Fault, type FaultQueue, type RecordedRequest } from './controls';
 import { envelope, isStatusReply } from './envelope';
 import type { Handlers } from './handlers';
-import { BodyTooLarge, lowerCaseHeaders, originOf, parseBody, readBody, sendJson, sendText } from './http';
+import { BodyTooLarge, lowerCaseHeaders, MAX_BODY_BYTES, originOf, parseBody, readBody, sendJson, sendText } from './http';
 import { isRecord } from './records';
 import { buyerByToken, type Store } from './store';
 
@@ -122,6 +122,15 @@ async function applyFault(
   }
 }
 
+/** The parsed body for the log, or undefined when it does not parse. */
+function safeParse(contentType: string, raw: Buffer): unknown {
+  try {
+    return parseBody(contentType, raw);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function handleApi(road: ApiRoad, req: IncomingMessage, res: ServerResponse, url: URL) {
   const at = performance.timeOrigin + performance.now();
   const method = req.method ?? 'GET';
@@ -134,9 +143,15 @@ export async function handleApi(road: ApiRoad, req: IncomingMessage, res: Server
     sendJson(res, 405, envelope('ERROR', null, `Method ${method} not allowed`));
     return;
   }
+  const headers = lowerCaseHeaders(req);
+  // A request that will be turned away for its token is not worth keeping whole: only what the log shows of it.
+  const handler = Object.prototype.hasOwnProperty.call(road.handlers, endpoint) ? road.handlers[endpoint] : undefined;
+  const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1] ?? '';
+  const refused = handler !== undefined && !handler.open && !buyerByToken(road.store(), bearer);
   let raw: Buffer;
+  let total: number;
   try {
-    raw = await readBody(req);
+    ({ bytes: raw, total } = await readBody(req, MAX_BODY_BYTES, refused ? LOGGED_BODY_BYTES : MAX_BODY_BYTES));
   } catch (error) {
     if (error instanceof BodyTooLarge) {
       sendJson(res, 413, envelope('ERROR', null, 'The request is too large.'));
@@ -144,11 +159,10 @@ export async function handleApi(road: ApiRoad, req: IncomingMessage, res: Server
     }
     return;
   }
-  const headers = lowerCaseHeaders(req);
   let body: unknown;
   let badBody: string | undefined;
   try {
-    body = parseBody(headers['content-type'] ?? '', raw);
+    body = refused ? undefined : parseBody(headers['content-type'] ?? '', raw);
   } catch (error) {
     badBody = error instanceof Error ? error.message : 'bad body';
   }
@@ -161,15 +175,15 @@ export async function handleApi(road: ApiRoad, req: IncomingMessage, res: Server
     body,
   };
   if (road.record) {
-    const cut = raw.length > LOGGED_BODY_BYTES;
+    const cut = total > LOGGED_BODY_BYTES;
     road.record({
       method,
       endpoint,
       path: endpoint + url.search,
       queryPairs: request.queryPairs,
       headers,
-      bodyText: (cut ? raw.subarray(0, LOGGED_BODY_BYTES) : raw).toString('utf8'),
-      body: cut ? undefined : body,
+      bodyText: raw.subarray(0, LOGGED_BODY_BYTES).toString('utf8'),
+      body: cut ? undefined : refused ? safeParse(headers['content-type'] ?? '', raw) : body,
       ...(cut ? { bodyCut: true } : {}),
       at,
     });

@@ -225,7 +225,8 @@ describe('what the client sent', () => {
       ['BuyerId', '102'],
     ]);
     expect(isUploadedFile((body as ParsedForm).get('Shop_Image'))).toBe(true);
-    expect(server.requests[0].body).toBe(body);
+    // the log keeps the form as a form
+    expect((server.requests[0].body as ParsedForm).fields).toEqual(fields);
   });
 
   it('refuses a multipart body with no boundary', async () => {
@@ -248,12 +249,11 @@ describe('what the client sent', () => {
     expect(logLines).toEqual(['GET buyer_login_otp OK', 'POST echo OK', 'GET echo ERROR_AUTH']);
   });
 
-  it('clearRequests empties the record in place', async () => {
+  it('clearRequests empties the record', async () => {
     await api('open_echo');
-    const record = server.requests;
+    expect(server.requests).toHaveLength(1);
     server.clearRequests();
-    expect(record).toHaveLength(0);
-    expect(server.requests).toBe(record);
+    expect(server.requests).toHaveLength(0);
   });
 });
 

@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { FaultQueue, handleControl, keepLogged, type FaultKind, type RecordedRequest } from './controls';
+import { FaultQueue, handleControl, RequestLog, type FaultKind, type RecordedRequest } from './controls';
 import { fixtureOf, type CartLine, type Fixture, type FixtureName } from './fixtures';
 import { outsidePages } from './fixtures/pages';
 import { handlers as allHandlers, type Handlers } from './handlers';
@@ -50,8 +50,8 @@ export type StoreServer = {
   /** The API base, ending in "/". */
   apiUrl: string;
   close(): Promise<void>;
-  /** The requests recorded while the test switches are on, the last 5,000; always empty without them. */
-  requests: RecordedRequest[];
+  /** The requests recorded while the test switches are on, the last 5,000, read afresh; always empty without them. */
+  readonly requests: RecordedRequest[];
   clearRequests(): void;
   failNext(endpoint: string, kind: FaultKind, times?: number, options?: { delayMs?: number }): void;
   /** Back to the fixture: new store, no pending faults, no recorded requests. */
@@ -74,7 +74,7 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
   let store = createStore(fixture);
   /** Set once the server listens. */
   let ownOrigin = '';
-  const requests: RecordedRequest[] = [];
+  const requests = new RequestLog();
   const faults = new FaultQueue();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -90,9 +90,7 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
   const failNext: StoreServer['failNext'] = (endpoint, kind, times = 1, faultOptions = {}) =>
     faults.add(endpoint, kind, times, faultOptions.delayMs);
 
-  const clearRequests = () => {
-    requests.length = 0;
-  };
+  const clearRequests = () => requests.clear();
 
   const reset = () => {
     clearRequests();
@@ -104,7 +102,7 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     handlers: options.handlers ?? allHandlers,
     store: () => store,
     faults,
-    record: controls ? (request) => keepLogged(requests, request) : undefined,
+    record: controls ? (request) => requests.add(request) : undefined,
     ownOrigin: () => ownOrigin,
     latencyMs: options.latencyMs ?? 0,
     faultDelayMs: options.faultDelayMs ?? 25000,
@@ -134,7 +132,7 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
       ? handleApi(road, req, res, url)
       : url.pathname.startsWith('/__control/')
         ? controls
-          ? handleControl(req, res, url, { requests: () => requests, reset, failNext })
+          ? handleControl(req, res, url, { requests: () => requests.list(), reset, failNext })
           : Promise.resolve(sendText(res, 404, 'text/plain; charset=utf-8', 'Not found'))
         : handleStatic(site, req, res, url);
     handled.catch((error: unknown) => {
@@ -158,7 +156,9 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
   return {
     url: origin,
     apiUrl: `${origin}/api/`,
-    requests,
+    get requests() {
+      return requests.list();
+    },
     clearRequests,
     failNext,
     reset,
