@@ -2,7 +2,7 @@
 // ordinary requests, against its size at start (goal at most 1.5 times; the request log is bounded and a body is
 // not kept past its request). The server runs in a child process, with its test switches on so that it records
 // requests as the browser tests have it do. Run: npx tsx bench/server.bench.ts
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -34,7 +34,6 @@ function residentMb(pid: number): number {
   } catch {
     // not Linux: ask ps
   }
-  const { execFileSync } = require('node:child_process') as typeof import('node:child_process');
   return (
     Number(
       execFileSync('ps', ['-o', 'rss=', '-p', String(pid)])
