@@ -10,7 +10,17 @@ import { sampleGstins } from '../server/fixtures/onboarding';
 import { sampleNotifications, sampleOrders } from '../server/fixtures/orders';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
-import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, repoRoot, startApp, openRoute } from './harness';
+import {
+  askForCode,
+  DEMO_MOBILE,
+  dragLeft,
+  enterCode,
+  launchBrowser,
+  newPhoneContext,
+  repoRoot,
+  startApp,
+  openRoute,
+} from './harness';
 
 /** The client gives up on a request after this long. */
 const CLIENT_TIMEOUT_MS = 20000;
@@ -184,16 +194,6 @@ async function openRmaLookup(page: Page) {
 }
 
 /** Drags an element to the left with the mouse, as a finger would swipe it. */
-async function dragLeft(page: Page, element: ReturnType<Page['getByTestId']>, distance: number) {
-  await element.waitFor();
-  const box = (await element.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 // Which section of the home screen each of its loads fills.
 const homeLoad = (endpoint: string, drawn: (page: Page) => Promise<unknown>): Row => ({
   endpoint,

@@ -1,26 +1,21 @@
 import type { Page } from 'playwright-core';
-import { outsideAddress, outsidePaths, pageContents } from '../server/fixtures/pages';
-import { DEMO_MOBILE, signIn, useBrowserSession, openRoute } from './harness';
+import { outsideAddress, outsidePaths, pageContents, paymentAddress } from '../server/fixtures/pages';
+import { useBrowserSession, openRoute } from './harness';
 
 const session = useBrowserSession();
 
-/** The demo buyer signed in, the home rows shown. */
-async function signInToHome(): Promise<Page> {
-  const page = await signIn(session.context, DEMO_MOBILE);
-  await page.getByTestId('home.latest.product').first().waitFor();
-  return page;
-}
+const { signInToHome } = session;
 
 /**
  * Opens a route as its callers will (the side menu, checkout and order details come later):
  * through the navigation object that React hands the home screen.
  */
 
-/** The payment page as checkout hands it over: a whole address on this server. */
+/** The payment page as order details hand it over for the order whose wallet part is due: a whole address. */
 const paymentPage = () => ({
   type: 9,
   title: 'Complete Your Payment',
-  webUrl: outsideAddress(session.app.server.url, outsidePaths.payment),
+  webUrl: outsideAddress(session.app.server.url, paymentAddress(7001)),
 });
 
 const viewer = (page: Page) => page.getByTestId('web_view.screen').last();
