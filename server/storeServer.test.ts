@@ -296,6 +296,13 @@ describe('faults', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('lostReply does the work, then cuts the reply', async () => {
+    server.failNext('open_echo', 'lostReply');
+    await expect(api('open_echo?done=1')).rejects.toThrow();
+    expect(seen?.query.get('done')).toBe('1');
+    expect(logLines).toEqual(['GET open_echo lostReply (OK kept)']);
+  });
+
   it('delay holds the reply past a client time-out, then answers', async () => {
     server.failNext('buyer_login_otp', 'delay');
     await expect(api('buyer_login_otp?_mobile_number=9876543210&device_token=', { timeoutMs: 100 })).rejects.toThrow();
