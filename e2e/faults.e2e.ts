@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { demoFixture, type Fixture, type FixtureName } from '../server/fixtures';
 import { seededCarts } from '../server/fixtures/checkout';
-import { sliderItems, walletStates, walletWaitingText } from '../server/fixtures/home';
+import { notAppliedWallet, sliderItems, walletWaitingText } from '../server/fixtures/home';
 import { sampleGstins } from '../server/fixtures/onboarding';
 import { sampleNotifications, sampleOrders } from '../server/fixtures/orders';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
@@ -103,7 +103,12 @@ async function openLaptop(page: Page) {
 }
 
 /** The demo with one slide only, so the slider holds still on it. */
-const withSlide = (tag: string): Fixture => ({ ...demoFixture, slider: sliderItems.filter((slide) => slide.tags === tag) });
+// the demo buyer as one who has not applied for the wallet, so the wallet slide opens the offer
+const withSlide = (tag: string): Fixture => ({
+  ...demoFixture,
+  slider: sliderItems.filter((slide) => slide.tags === tag),
+  wallets: { ...demoFixture.wallets, '101': notAppliedWallet('Mehta Computer Traders') },
+});
 
 const frameHeading = (page: Page, text: string) =>
   page.frameLocator('[data-testid="web_view.page"] >> nth=-1').getByRole('heading', { name: text, exact: true }).waitFor();
@@ -275,7 +280,7 @@ const rows: Row[] = [
     failed: toast,
     auth: signOut,
     restore: (server) => {
-      server.store.wallets['101'] = structuredClone(walletStates['101']);
+      server.store.wallets['101'] = notAppliedWallet('Mehta Computer Traders');
     },
   },
   {

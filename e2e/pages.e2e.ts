@@ -59,7 +59,8 @@ test('the return policy of a product', async () => {
 });
 
 test('the wallet slide opens the type-11 offer; its button applies and opens the application status', async () => {
-  const page = await signInToHome();
+  // a buyer who has not applied
+  const page = await signInToHome('9876500006');
   // # the slide tagged "ZCW"
   await tapSlide(page, 'slide-credit-wallet');
   await heading(page, 'Zelbrin Credit Wallet').waitFor();
@@ -71,7 +72,7 @@ test('the wallet slide opens the type-11 offer; its button applies and opens the
   await page.getByTestId('approval.content').waitFor();
   const applied = session.app.server.requests.filter((request) => request.endpoint === 'ApplyforWallet');
   expect(applied.map((request) => [request.method, request.path, request.bodyText])).toEqual([
-    ['POST', 'ApplyforWallet?buyerId=101', 'null'],
+    ['POST', 'ApplyforWallet?buyerId=106', 'null'],
   ]);
 });
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ApiReply, CreditWalletData, Id } from '../src/net/types';
 import { envelope } from './envelope';
 import type { BuyerAccount, CartLine, CatalogueProduct, Fixture, SentOffer } from './fixtures';
-import { walletOfferHtml } from './fixtures/home';
+import { notAppliedWallet } from './fixtures/home';
 import { idText, own } from './records';
 
 /**
@@ -59,7 +59,7 @@ export const offersOf = (store: Store): SentOffer[] => store.offers;
 
 /** The wallet record a buyer of this server has now; a buyer without one has never applied. */
 export const walletOf = (store: Store, buyerId: Id | undefined): CreditWalletData =>
-  own(store.wallets, String(buyerId)) ?? { IsAlreadyApplied: false, Status: '', Content: walletOfferHtml, BuyerFirmName: '' };
+  own(store.wallets, String(buyerId)) ?? notAppliedWallet();
 
 /** Switches an account off (or on again) after sign-in: its next home reply says `user_active_status` false. */
 export function setAccountActive(store: Store, buyerId: Id, active: boolean) {
