@@ -83,8 +83,8 @@ test('every My Biz tile opens its screen', async () => {
 });
 
 test('the wallet tile opens the offer, the application status or the statement by the wallet state', async () => {
-  // # 101 has not applied: the offer page
-  let page = await signIn(session.context, DEMO_MOBILE);
+  // # 106 has not applied: the offer page
+  let page = await signIn(session.context, '9876500006');
   await openMyBiz(page);
   await page.getByTestId('my_biz.tile.zelbrin_credit_wallet').click();
   await page.getByTestId('web_view.apply').waitFor();

@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 import { couponTexts } from '../server/fixtures/checkout';
-import { DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
+import { closeAlert, DEMO_MOBILE, readAlert, signIn, texts, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
 
-const texts = (page: Page, testID: string) => page.getByTestId(testID).allTextContents();
 const summary = async (page: Page) =>
   Promise.all(['sub_total', 'gst', 'total'].map((name) => page.getByTestId(`cart.summary.${name}`).textContent()));
-const requestsTo = (endpoint: string) => session.app.server.requests.filter((request) => request.endpoint === endpoint);
-
-async function closeAlert(page: Page) {
-  await page.getByTestId('alert.button').last().click();
-  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
-}
+const { requestsTo } = session;
 
 /** Waits until the list shows these quantities: each step redraws at once, the requests run behind. */
 async function waitForQuantities(page: Page, quantities: string[]) {

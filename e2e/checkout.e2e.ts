@@ -7,13 +7,12 @@ import { cartReply } from '../server/handlers/cart';
 import { orderTexts } from '../server/handlers/payment';
 import { calculateTotalCartValue, priceLoadedLines } from '../src/screens/checkout/cartPricing';
 import { plainAmount, twoDecimalsOf, wholeRupees } from '../src/theme/money';
-import { DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
+import { clickOnHome, DEMO_MOBILE, readAlert, signIn, texts, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
 
-const requestsTo = (endpoint: string) => session.app.server.requests.filter((request) => request.endpoint === endpoint);
+const { requestsTo } = session;
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
-const texts = (page: Page, testID: string) => page.getByTestId(testID).allTextContents();
 
 async function until(check: () => boolean, timeoutMs = 5000) {
   for (const start = Date.now(); !check();) {
@@ -34,21 +33,6 @@ async function closeAlert(page: Page, button = 'OK') {
 }
 
 /** Clicks on the home screen; an alert of the home screen's own loads is closed first, it is not this test's. */
-async function clickOnHome(page: Page, testID: string) {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    if (await page.getByTestId('alert.button').count()) {
-      await page.getByTestId('alert.button').first().click();
-      continue;
-    }
-    try {
-      await page.getByTestId(testID).first().click({ timeout: 1000 });
-      return;
-    } catch {
-      // covered by an alert or the overlay that is just coming up
-    }
-  }
-  throw new Error(`${testID} could not be clicked`);
-}
 
 /** The cart as the review holds it: the server's reply for that delivery charge and coupon, priced as on load. */
 function reviewedCart(buyerId: number, deliveryCharges: number, couponCode: string) {

@@ -5,12 +5,22 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { demoFixture, type Fixture, type FixtureName } from '../server/fixtures';
 import { seededCarts } from '../server/fixtures/checkout';
-import { sliderItems, walletStates, walletWaitingText } from '../server/fixtures/home';
+import { notAppliedWallet, sliderItems, walletWaitingText } from '../server/fixtures/home';
 import { sampleGstins } from '../server/fixtures/onboarding';
 import { sampleNotifications, sampleOrders } from '../server/fixtures/orders';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
-import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, repoRoot, startApp, openRoute } from './harness';
+import {
+  askForCode,
+  DEMO_MOBILE,
+  dragLeft,
+  enterCode,
+  launchBrowser,
+  newPhoneContext,
+  repoRoot,
+  startApp,
+  openRoute,
+} from './harness';
 
 /** The client gives up on a request after this long. */
 const CLIENT_TIMEOUT_MS = 20000;
@@ -94,7 +104,12 @@ async function openLaptop(page: Page) {
 }
 
 /** The demo with one slide only, so the slider holds still on it. */
-const withSlide = (tag: string): Fixture => ({ ...demoFixture, slider: sliderItems.filter((slide) => slide.tags === tag) });
+// the demo buyer as one who has not applied for the wallet, so the wallet slide opens the offer
+const withSlide = (tag: string): Fixture => ({
+  ...demoFixture,
+  slider: sliderItems.filter((slide) => slide.tags === tag),
+  wallets: { ...demoFixture.wallets, '101': notAppliedWallet('Mehta Computer Traders') },
+});
 
 const frameHeading = (page: Page, text: string) =>
   page.frameLocator('[data-testid="web_view.page"] >> nth=-1').getByRole('heading', { name: text, exact: true }).waitFor();
@@ -188,16 +203,6 @@ async function openRmaLookup(page: Page) {
 }
 
 /** Drags an element to the left with the mouse, as a finger would swipe it. */
-async function dragLeft(page: Page, element: ReturnType<Page['getByTestId']>, distance: number) {
-  await element.waitFor();
-  const box = (await element.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 // Which section of the home screen each of its loads fills.
 const homeLoad = (endpoint: string, drawn: (page: Page) => Promise<unknown>): Row => ({
   endpoint,
@@ -279,7 +284,7 @@ const rows: Row[] = [
     failed: toast,
     auth: signOut,
     restore: (server) => {
-      server.store.wallets['101'] = structuredClone(walletStates['101']);
+      server.store.wallets['101'] = notAppliedWallet('Mehta Computer Traders');
     },
   },
   {

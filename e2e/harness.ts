@@ -3,7 +3,7 @@ import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { fixtureOf, type Fixture, type FixtureName } from '../server/fixtures';
-import { startStoreServer, type StoreServer } from '../server/storeServer';
+import { startStoreServer, type RecordedRequest, type StoreServer } from '../server/storeServer';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(repoRoot, 'dist');
@@ -75,14 +75,29 @@ export function newPhoneContext(browser: Browser, baseURL?: string): Promise<Bro
   return browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-IN', baseURL });
 }
 
-export type BrowserSession = { app: RunningApp; browser: Browser; context: BrowserContext };
+export type BrowserSession = {
+  app: RunningApp;
+  browser: Browser;
+  context: BrowserContext;
+  /** What the app sent to one endpoint so far in this test, in order. */
+  requestsTo(endpoint: string): RecordedRequest[];
+  /** Signs the demo buyer (or another number) in, in this test's context, and waits for the product rows. */
+  signInToHome(mobile?: string): Promise<Page>;
+};
 
 /**
  * One app and one browser for the test file, a fresh context for each test on sample data put back.
  * The fields are filled by the hooks this registers, so read them inside tests and hooks only.
  */
 export function useBrowserSession(options: Parameters<typeof startApp>[0] = {}): BrowserSession {
-  const session = {} as BrowserSession;
+  const session = {
+    requestsTo: (endpoint: string) => session.app.server.requests.filter((request) => request.endpoint === endpoint),
+    signInToHome: async (mobile = DEMO_MOBILE) => {
+      const page = await signIn(session.context, mobile);
+      await page.getByTestId('home.latest.product').first().waitFor();
+      return page;
+    },
+  } as BrowserSession;
   beforeAll(async () => {
     session.app = await startApp(options);
     session.browser = await launchBrowser();
@@ -151,4 +166,42 @@ export async function openRoute(page: Page, name: string, params?: object) {
     },
     { name, params },
   );
+}
+
+/** The texts of every element with this test id, in order. */
+export const texts = (page: Page, testID: string) => page.getByTestId(testID).allTextContents();
+
+/** Presses the alert's last button and waits for the alert to go. */
+export async function closeAlert(page: Page) {
+  await page.getByTestId('alert.button').last().click();
+  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+}
+
+/** Clicks a home-screen control; alerts of the home screen's own loads are closed first, they are not this test's. */
+export async function clickOnHome(page: Page, testID: string) {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const alert = page.getByTestId('alert.button');
+    if (await alert.count()) {
+      await alert.first().click();
+      continue;
+    }
+    try {
+      await page.getByTestId(testID).first().click({ timeout: 1000 });
+      return;
+    } catch {
+      // covered by an alert or the overlay that is just coming up
+    }
+  }
+  throw new Error(`${testID} could not be clicked`);
+}
+
+/** Drags an element leftwards with the mouse, as a finger swipes a row open. */
+export async function dragLeft(page: Page, element: ReturnType<Page['getByTestId']>, distance: number) {
+  await element.waitFor();
+  const box = (await element.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
+  await page.mouse.up();
 }

@@ -1,33 +1,18 @@
 import type { Page } from 'playwright-core';
 import { samplePacker } from '../src/net/packerDetails';
 import { cartOf } from '../server/store';
-import { DEMO_MOBILE, readAlert, signIn, useBrowserSession, openRoute } from './harness';
+import { dragLeft, readAlert, useBrowserSession, openRoute } from './harness';
 
 const session = useBrowserSession();
 
-const sentTo = (endpoint: string) => session.app.server.requests.filter((request) => request.endpoint === endpoint);
+const { requestsTo: sentTo, signInToHome } = session;
 const keptOrder = (id: number) => session.app.server.store.orders.find((order) => order.summary.Ord_Id === id)!;
 const money = (value: unknown) => `₹${Number(value).toFixed(2)}`;
-
-async function signInToHome(): Promise<Page> {
-  const page = await signIn(session.context, DEMO_MOBILE);
-  await page.getByTestId('home.latest.product').first().waitFor();
-  return page;
-}
 
 const pressAlertButton = (page: Page, label: string) =>
   page.getByTestId('alert.dialog').getByTestId('alert.button').filter({ hasText: label }).click();
 
 /** Drags an element to the left with the mouse, as a finger would swipe it. */
-async function dragLeft(page: Page, selector: ReturnType<Page['getByTestId']>, distance: number) {
-  const box = (await selector.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 test('an order placed at checkout: the payment page hands over to the orders list, the order reads as the server keeps it, is cancelled with a reason and the list reloads', async () => {
   cartOf(session.app.server.store, 101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
   const page = await signInToHome();

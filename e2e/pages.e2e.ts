@@ -1,26 +1,21 @@
 import type { Page } from 'playwright-core';
-import { outsideAddress, outsidePaths, pageContents } from '../server/fixtures/pages';
-import { DEMO_MOBILE, signIn, useBrowserSession, openRoute } from './harness';
+import { outsideAddress, outsidePaths, pageContents, paymentAddress } from '../server/fixtures/pages';
+import { useBrowserSession, openRoute } from './harness';
 
 const session = useBrowserSession();
 
-/** The demo buyer signed in, the home rows shown. */
-async function signInToHome(): Promise<Page> {
-  const page = await signIn(session.context, DEMO_MOBILE);
-  await page.getByTestId('home.latest.product').first().waitFor();
-  return page;
-}
+const { signInToHome } = session;
 
 /**
  * Opens a route as its callers will (the side menu, checkout and order details come later):
  * through the navigation object that React hands the home screen.
  */
 
-/** The payment page as checkout hands it over: a whole address on this server. */
+/** The payment page as order details hand it over for the order whose wallet part is due: a whole address. */
 const paymentPage = () => ({
   type: 9,
   title: 'Complete Your Payment',
-  webUrl: outsideAddress(session.app.server.url, outsidePaths.payment),
+  webUrl: outsideAddress(session.app.server.url, paymentAddress(7001)),
 });
 
 const viewer = (page: Page) => page.getByTestId('web_view.screen').last();
@@ -64,7 +59,8 @@ test('the return policy of a product', async () => {
 });
 
 test('the wallet slide opens the type-11 offer; its button applies and opens the application status', async () => {
-  const page = await signInToHome();
+  // a buyer who has not applied
+  const page = await signInToHome('9876500006');
   // # the slide tagged "ZCW"
   await tapSlide(page, 'slide-credit-wallet');
   await heading(page, 'Zelbrin Credit Wallet').waitFor();
@@ -76,7 +72,7 @@ test('the wallet slide opens the type-11 offer; its button applies and opens the
   await page.getByTestId('approval.content').waitFor();
   const applied = session.app.server.requests.filter((request) => request.endpoint === 'ApplyforWallet');
   expect(applied.map((request) => [request.method, request.path, request.bodyText])).toEqual([
-    ['POST', 'ApplyforWallet?buyerId=101', 'null'],
+    ['POST', 'ApplyforWallet?buyerId=106', 'null'],
   ]);
 });
 

@@ -1,27 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { AddToCartRequest, MakeOfferRequest } from '../src/net/types';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
-import { DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
+import { clickOnHome, closeAlert, DEMO_MOBILE, readAlert, signIn, texts, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
-
-/** Clicks a home-screen control; alerts of the home screen's own loads are closed first, they are not this test's. */
-async function clickOnHome(page: Page, testID: string) {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    const alert = page.getByTestId('alert.button');
-    if (await alert.count()) {
-      await alert.first().click();
-      continue;
-    }
-    try {
-      await page.getByTestId(testID).click({ timeout: 1000 });
-      return;
-    } catch {
-      // covered by an alert or the overlay that is just coming up
-    }
-  }
-  throw new Error(`${testID} could not be clicked`);
-}
 
 /** A product link opened as the page address: the home screen takes it up and opens the product. */
 async function openProductLink(page: Page, id: number) {
@@ -29,12 +11,6 @@ async function openProductLink(page: Page, id: number) {
   await page.getByTestId('product_details.title').waitFor();
 }
 
-async function closeAlert(page: Page) {
-  await page.getByTestId('alert.button').click();
-  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
-}
-
-const texts = (page: Page, testID: string) => page.getByTestId(testID).allTextContents();
 const bodiesOf = <T>(endpoint: string) =>
   session.app.server.requests.filter((request) => request.endpoint === endpoint).map((request) => request.body as T);
 

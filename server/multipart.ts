@@ -14,6 +14,12 @@ export class ParsedForm {
   }
 }
 
+// The bytes stay beside the field, not in it, so a logged or listed form shows a file as its name, type and size.
+const contents = new WeakMap<UploadedFile, Buffer>();
+
+/** The bytes of an uploaded file of a parsed form. */
+export const contentOf = (file: UploadedFile): Buffer => contents.get(file) ?? Buffer.alloc(0);
+
 export const isUploadedFile = (value: unknown): value is UploadedFile =>
   typeof value === 'object' && value !== null && typeof (value as UploadedFile).filename === 'string';
 
@@ -56,7 +62,9 @@ export function parseMultipart(body: Buffer, boundary: string): ParsedForm {
     const content = part.subarray(headerEnd + 4);
     const filename = dispositionParam(disposition, 'filename');
     if (filename !== undefined) {
-      fields.push([name, { filename, type: headers.get('content-type') ?? 'application/octet-stream', size: content.length }]);
+      const file = { filename, type: headers.get('content-type') ?? 'application/octet-stream', size: content.length };
+      contents.set(file, Buffer.from(content));
+      fields.push([name, file]);
     } else {
       fields.push([name, content.toString('utf8')]);
     }

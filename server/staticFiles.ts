@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { BASE_HEADERS, sendText } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -120,10 +121,18 @@ export function byteRangeOf(header: string | undefined, size: number): ByteRange
 }
 
 /** Sends a file: compressed where the client takes it and the type gains, in byte ranges where asked. */
-export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, policy: CachePolicy) {
+export async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  policy: CachePolicy,
+  extraHeaders: Record<string, string> = {},
+) {
   const stat = await fs.stat(file);
   if (res.destroyed || res.headersSent) return;
   const headers: Record<string, string | number> = {
+    ...(BASE_HEADERS as Record<string, string>),
+    ...extraHeaders,
     'Content-Type': contentTypeOf(file),
     'Cache-Control': CACHE_CONTROL[policy],
   };
@@ -142,7 +151,7 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
   else headers['Accept-Ranges'] = 'bytes';
   const range = headers['Accept-Ranges'] ? byteRangeOf(req.headers.range, stat.size) : undefined;
   if (range === 'unsatisfiable') {
-    res.writeHead(416, { 'Content-Range': `bytes */${stat.size}`, 'Content-Length': 0 });
+    res.writeHead(416, { ...BASE_HEADERS, 'Content-Range': `bytes */${stat.size}`, 'Content-Length': 0 });
     res.end();
     return;
   }
@@ -160,4 +169,127 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
   createReadStream(file, range ?? {})
     .on('error', () => res.destroy())
     .pipe(res);
+}
+
+/** A file under root for a URL path, or undefined when the path would leave root or names no file. */
+export async function fileUnder(root: string, urlPath: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const base = path.resolve(root);
+  const file = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== base && !file.startsWith(base + path.sep)) return undefined;
+  try {
+    return (await fs.stat(file)).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The policy the app's page is sent with. Scripts, frames, media and requests come from this origin (and from the
+ * API's, when the build names another one); react-native-web writes its styles inline; pictures the buyer picks
+ * are drawn and sent as data: addresses.
+ */
+export function contentSecurityPolicy(apiOrigin?: string): string {
+  const api = apiOrigin ? ` ${apiOrigin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${api}`,
+    "font-src 'self' data:",
+    `connect-src 'self' data: blob:${api}`,
+    `media-src 'self' blob:${api}`,
+    `frame-src 'self'${api}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The headers of the app's page, beside nosniff (which every reply carries). */
+export const pageHeaders = (apiOrigin?: string): Record<string, string> => ({
+  'Content-Security-Policy': contentSecurityPolicy(apiOrigin),
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+});
+
+export type StaticSite = {
+  /** The exported web build; index.html answers every other page address. */
+  webRoot: string;
+  imagesRoot: string;
+  videosRoot: string;
+  /** The API's origin when the build sends its requests elsewhere. */
+  apiOrigin?: string;
+  /** Pages drawn from the live store (an order's invoice, its tracking, the payment page), by address. */
+  storePage: (url: URL) => { type: string; body: string | Buffer } | undefined;
+  /** A picture a buyer uploaded, by its name under /images/. */
+  uploaded: (name: string) => { type: string; bytes: Buffer } | undefined;
+  /** The outside pages, served as they are. */
+  outsidePages: ReadonlyMap<string, string>;
+};
+
+const notFound = (res: ServerResponse) => sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
+
+function sendBytes(req: IncomingMessage, res: ServerResponse, type: string, body: string | Buffer) {
+  if (res.destroyed || res.headersSent) return;
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  res.writeHead(200, { ...BASE_HEADERS, 'Content-Type': type, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+  res.end(req.method === 'HEAD' ? undefined : bytes);
+}
+
+/** Everything that is not the API nor the test switches: the app, its files, sample media and the store's pages. */
+export async function handleStatic(site: StaticSite, req: IncomingMessage, res: ServerResponse, url: URL) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
+    return;
+  }
+  if (url.pathname.startsWith('/images/')) {
+    const picture = site.uploaded(url.pathname.slice('/images/'.length));
+    if (picture) {
+      sendBytes(req, res, picture.type, picture.bytes);
+      return;
+    }
+  }
+  // Sample media: a missing one is a 404, never the app's page.
+  for (const [prefix, root] of [
+    ['/images/', site.imagesRoot],
+    ['/videos/', site.videosRoot],
+  ] as const) {
+    if (!url.pathname.startsWith(prefix)) continue;
+    const media = await fileUnder(root, url.pathname.slice(prefix.length));
+    if (media) await sendFile(req, res, media, 'hour');
+    else notFound(res);
+    return;
+  }
+  const outside = site.outsidePages.get(url.pathname);
+  if (outside !== undefined) {
+    sendText(res, 200, 'text/html; charset=utf-8', outside);
+    return;
+  }
+  const drawn = site.storePage(url);
+  if (drawn) {
+    sendBytes(req, res, drawn.type, drawn.body);
+    return;
+  }
+  // The store's own addresses that name nothing it holds are not the app's.
+  const storeAddress = (prefix: string) => url.pathname.startsWith(prefix) && url.pathname.length > prefix.length;
+  if (['/invoices/', '/track/', '/returns/', '/pages/'].some(storeAddress)) {
+    notFound(res);
+    return;
+  }
+  const file = await fileUnder(site.webRoot, url.pathname);
+  if (file && path.basename(file) !== 'index.html') {
+    await sendFile(req, res, file, isHashedBuildFile(url.pathname) ? 'immutable' : 'hour');
+    return;
+  }
+  // Every other page address belongs to the app, which reads the route from it.
+  const index = await fileUnder(site.webRoot, '/index.html');
+  if (index) await sendFile(req, res, index, 'revalidate', pageHeaders(site.apiOrigin));
+  else sendText(res, 404, 'text/plain; charset=utf-8', 'No web build here: run npm run build:web first.');
 }

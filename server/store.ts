@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { ApiReply, CreditWalletData, Id } from '../src/net/types';
 import { envelope } from './envelope';
 import type { BuyerAccount, CartLine, CatalogueProduct, Fixture, SentOffer } from './fixtures';
-import { walletOfferHtml } from './fixtures/home';
+import { notAppliedWallet } from './fixtures/home';
+import { idText, own } from './records';
 
 /**
  * All mutable state of one server: a deep copy of its fixture, so every server (and every reset) starts
@@ -22,7 +23,11 @@ export function createStore(fixture: Fixture): Store {
 export const buyerByToken = (store: Store, token: string) =>
   token === '' ? undefined : store.buyers.find((buyer) => buyer.Login_Staus !== 1 && buyer.Token_Key === token);
 
-export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+/** Two ids name the same thing: numbers and texts compare by their text; anything else names nothing. */
+export const sameId = (a: unknown, b: unknown) => {
+  const one = idText(a);
+  return one !== undefined && one === idText(b);
+};
 
 /** Whether a buyer id that a request names is the buyer its token belongs to. */
 export const isTokenBuyer = (buyer: BuyerAccount | undefined, id: unknown) => buyer !== undefined && sameId(id, buyer.Buyer_Id);
@@ -37,9 +42,6 @@ export function refuseOtherBuyer(buyer: BuyerAccount | undefined, key: string, i
   const text = `${key} does not match the signed-in buyer.`;
   return envelope('ERROR', text, text);
 }
-
-const own = <T>(record: Record<string, T>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
 /** The cart of a buyer of this server (a live list: changes show in the next reply). */
 export function cartOf(store: Store, buyerId: Id | undefined): CartLine[] {
@@ -57,7 +59,7 @@ export const offersOf = (store: Store): SentOffer[] => store.offers;
 
 /** The wallet record a buyer of this server has now; a buyer without one has never applied. */
 export const walletOf = (store: Store, buyerId: Id | undefined): CreditWalletData =>
-  own(store.wallets, String(buyerId)) ?? { IsAlreadyApplied: false, Status: '', Content: walletOfferHtml, BuyerFirmName: '' };
+  own(store.wallets, String(buyerId)) ?? notAppliedWallet();
 
 /** Switches an account off (or on again) after sign-in: its next home reply says `user_active_status` false. */
 export function setAccountActive(store: Store, buyerId: Id, active: boolean) {
@@ -70,3 +72,6 @@ export const isAccountActive = (store: Store, buyerId: Id | undefined) => !store
 
 export const productOf = (store: Store, id: unknown): CatalogueProduct | undefined =>
   store.catalogue.find((product) => sameId(product.detail.Product_Id, id));
+
+export const buyerByIdOf = (store: Store, buyerId: unknown): BuyerAccount | undefined =>
+  store.buyers.find((buyer) => sameId(buyer.Buyer_Id, buyerId));

@@ -5,7 +5,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 import { envelope } from './envelope';
-import { handlers, publicHandler, type HandlerContext } from './handlers';
+import { handlers, publicHandler, type HandlerContext, type PublicContext } from './handlers';
 import { isUploadedFile, ParsedForm } from './multipart';
 import { byteRangeOf, chooseEncoding, isHashedBuildFile } from './staticFiles';
 import { isLoopback, startStoreServer, type FaultKind, type StoreServer } from './storeServer';
@@ -17,7 +17,7 @@ const bundleText = `${'export const rows = [];\n'.repeat(2000)}console.log(rows)
 const videoBytes = Buffer.from(Array.from({ length: 1000 }, (_, index) => index % 251));
 let webRoot: string;
 const logLines: string[] = [];
-let seen: HandlerContext | undefined;
+let seen: PublicContext | undefined;
 
 // An authenticated endpoint and a public one that echo what they were given.
 const testHandlers = {
@@ -225,7 +225,8 @@ describe('what the client sent', () => {
       ['BuyerId', '102'],
     ]);
     expect(isUploadedFile((body as ParsedForm).get('Shop_Image'))).toBe(true);
-    expect(server.requests[0].body).toBe(body);
+    // the log keeps the form as a form
+    expect((server.requests[0].body as ParsedForm).fields).toEqual(fields);
   });
 
   it('refuses a multipart body with no boundary', async () => {
@@ -248,12 +249,11 @@ describe('what the client sent', () => {
     expect(logLines).toEqual(['GET buyer_login_otp OK', 'POST echo OK', 'GET echo ERROR_AUTH']);
   });
 
-  it('clearRequests empties the record in place', async () => {
+  it('clearRequests empties the record', async () => {
     await api('open_echo');
-    const record = server.requests;
+    expect(server.requests).toHaveLength(1);
     server.clearRequests();
-    expect(record).toHaveLength(0);
-    expect(server.requests).toBe(record);
+    expect(server.requests).toHaveLength(0);
   });
 });
 
@@ -294,6 +294,13 @@ describe('faults', () => {
     server.failNext('buyer_login_otp', 'drop');
     await expect(signIn('9876543210')).rejects.toThrow();
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('lostReply does the work, then cuts the reply', async () => {
+    server.failNext('open_echo', 'lostReply');
+    await expect(api('open_echo?done=1')).rejects.toThrow();
+    expect(seen?.query.get('done')).toBe('1');
+    expect(logLines).toEqual(['GET open_echo lostReply (OK kept)']);
   });
 
   it('delay holds the reply past a client time-out, then answers', async () => {
@@ -407,7 +414,7 @@ describe('arrival times and latency', () => {
   });
 
   it('holds every reply for latencyMs, a fault included, and records the request on arrival', async () => {
-    const slow = await startStoreServer({ port: 0, webRoot, latencyMs: 150 });
+    const slow = await startStoreServer({ port: 0, webRoot, latencyMs: 150, controls: true });
     try {
       const started = Date.now();
       const reply = await httpRequest(`${slow.apiUrl}buyer_login_otp?_mobile_number=9876543210&device_token=`);
@@ -444,7 +451,7 @@ describe('control switches', () => {
     expect(isLoopback(address)).toBe(loopback);
   });
 
-  it('are unknown (404) on a server started without them, and change nothing there', async () => {
+  it('are unknown (404) on a server started without them, which records nothing', async () => {
     const demo = await startStoreServer({ port: 0, webRoot });
     try {
       await httpRequest(`${demo.apiUrl}buyer_login_otp?_mobile_number=9876543210`);
@@ -458,7 +465,7 @@ describe('control switches', () => {
         expect(reply.text).not.toContain('9876543210');
       }
       expect((await httpRequest(`${demo.apiUrl}buyer_login_otp?_mobile_number=9876543210`)).status).toBe(200);
-      expect(demo.requests).toHaveLength(2);
+      expect(demo.requests).toHaveLength(0);
     } finally {
       await demo.close();
     }

@@ -44,7 +44,7 @@ export function useStoreServer(options: Pick<StoreServerOptions, 'fixture' | 'la
     tokenOf: (buyerId) => session.server.tokenOf(buyerId)!,
   };
   beforeAll(async () => {
-    session.server = await startStoreServer({ ...options, port: 0 });
+    session.server = await startStoreServer({ ...options, port: 0, controls: true });
   });
   afterAll(() => session.server?.close());
   beforeEach(() => session.server.reset());

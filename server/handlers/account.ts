@@ -4,6 +4,8 @@ import { envelope } from '../envelope';
 import { ticketColours, type StoredReply } from '../fixtures/account';
 import type { BuyerAccount, SupportTicket } from '../fixtures';
 import { isTokenBuyer, refuseOtherBuyer, sameId, type Store } from '../store';
+import { base64PictureKind } from '../pictures';
+import { isRecord } from '../records';
 import type { Handlers } from './types';
 
 const MAX_PICTURES = 3;
@@ -13,9 +15,6 @@ const MAX_PICTURE_CHARS = 4 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 const refused = (text: string): ApiReply<string> => envelope('ERROR', text, text);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The list record the client sees: what the server keeps beside it stays here. */
 const listRecord = ({ id, subject, content, date, status, status_icon_color, status_bgcolor }: SupportTicket): supportItem => ({
@@ -53,6 +52,7 @@ function picturesOf(value: unknown): string[] | string {
     const picture = attachment.attchment;
     if (typeof picture !== 'string' || picture.length > MAX_PICTURE_CHARS || !BASE64.test(picture))
       return 'An attachment must carry its picture as base64 text.';
+    if (!base64PictureKind(picture)) return 'An attachment must be a PNG, JPEG or WebP picture.';
     pictures.push(picture);
   }
   return pictures;
@@ -70,13 +70,13 @@ export const accountHandlers: Handlers = {
   buyerLogout: ({ query, buyer }) => {
     const refusal = refuseOtherBuyer(buyer, 'buyerId', query.get('buyerId'));
     if (refusal) return refusal;
-    buyer!.Token_Key = randomBytes(24).toString('hex');
+    buyer.Token_Key = randomBytes(24).toString('hex');
     return envelope('OK', 'Logged out');
   },
 
   Get_Supports: ({ query, buyer, store }) =>
     refuseOtherBuyer(buyer, 'buyer_id', query.get('buyer_id')) ??
-    envelope('OK', store.supportTickets.filter((ticket) => sameId(ticket.Buyer_Id, buyer!.Buyer_Id)).map(listRecord)),
+    envelope('OK', store.supportTickets.filter((ticket) => sameId(ticket.Buyer_Id, buyer.Buyer_Id)).map(listRecord)),
 
   Get_Support_Subjects: ({ query, buyer, store }) =>
     refuseOtherBuyer(buyer, 'BuyerId', query.get('BuyerId')) ?? envelope('OK', structuredClone(store.supportSubjects)),
@@ -84,7 +84,7 @@ export const accountHandlers: Handlers = {
   Get_Support_Detail: ({ query, buyer, store, origin }) => {
     const refusal = refuseOtherBuyer(buyer, 'buyer_id', query.get('buyer_id'));
     if (refusal) return refusal;
-    const ticket = ticketOf(store, buyer!, query.get('support_id'));
+    const ticket = ticketOf(store, buyer, query.get('support_id'));
     if (!ticket) return refused('No such support request.');
     return envelope('OK', { SupportReplyDetail: ticket.replies.map((reply) => threadRecord(reply, origin)) });
   },
@@ -99,7 +99,7 @@ export const accountHandlers: Handlers = {
     const pictures = picturesOf(body.SupportAttachments);
     if (typeof pictures === 'string') return refused(pictures);
     if (isRma !== undefined && isRma !== true) return refused('isRma is true or absent.');
-    const account = buyer!;
+    const account = buyer;
     if (Support_Id === '0' || Support_Id === 0) {
       if (typeof Subject !== 'string' || !store.supportSubjects.some((one) => one.subject === Subject))
         return refused('Subject is required');

@@ -142,7 +142,7 @@ describe('coupons', () => {
 
 describe('buyer_Update', () => {
   const boundary = 'profile-boundary';
-  const form = (parts: [string, string | { name: string; bytes: number }][]) =>
+  const form = (parts: [string, string | { name: string; bytes: Buffer }][]) =>
     Buffer.concat([
       ...parts.map(([name, value]) =>
         typeof value === 'string'
@@ -151,7 +151,7 @@ describe('buyer_Update', () => {
               Buffer.from(
                 `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\nContent-Type: image/jpeg\r\n\r\n`,
               ),
-              Buffer.alloc(value.bytes, 7),
+              value.bytes,
               Buffer.from('\r\n'),
             ]),
       ),
@@ -169,6 +169,8 @@ describe('buyer_Update', () => {
     return JSON.parse(reply.text) as ApiReply<UserData>;
   };
 
+  const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
+
   it('saves the parts into the record and answers it with the token, a new picture and no sign-in code', async () => {
     const reply = await save([
       ['buyer_name', 'Arjun M'],
@@ -178,7 +180,7 @@ describe('buyer_Update', () => {
       ['Buyer_City', 'Mumbai'],
       ['Buyer_State', 'Maharashtra'],
       ['BuyerId', '101'],
-      ['ProfilePic', { name: 'me.jpg', bytes: 64 }],
+      ['ProfilePic', { name: 'me.jpg', bytes: jpeg }],
     ]);
     expect(reply.result.status).toBe('OK');
     expect(reply.data).toMatchObject({
@@ -187,8 +189,24 @@ describe('buyer_Update', () => {
       BillingAddress: '14, Lamington Road, Mumbai, Maharashtra 400001',
       Token_Key: session.tokenOf(101),
     });
-    expect(reply.data.Profile_Pic).toMatch(/^\/images\/avatar-101-/);
     expect(reply.data).not.toHaveProperty('otp');
+    // the picture is kept and served at the address the record names, as the type its bytes say
+    expect(reply.data.Profile_Pic).toMatch(/^\/images\/avatar-101-[a-z0-9]+\.jpg$/);
+    const served = await httpRequest(`${session.server.url}${reply.data.Profile_Pic}`);
+    expect([served.status, served.type, served.bytes.equals(jpeg)]).toEqual([200, 'image/jpeg', true]);
+  });
+
+  it.each([
+    ['a page posing as a picture', { name: 'me.jpg', bytes: Buffer.from('<script>alert(1)</script>') }],
+    ['a text where the file goes', 'AAAA'],
+  ])('refuses %s and changes nothing of the record', async (_case, picture) => {
+    const reply = await save([
+      ['buyer_name', 'Someone Else'],
+      ['BuyerId', '101'],
+      ['ProfilePic', picture],
+    ]);
+    expect(reply.result.status).toBe('ERROR');
+    expect(session.server.store.buyers[0]).toMatchObject({ Buyer_Name: 'Arjun Mehta', Profile_Pic: '' });
   });
 
   it('refuses another buyer’s record', async () => {

@@ -11,17 +11,16 @@ import {
   paymentRates,
   type CouponRule,
 } from '../fixtures/checkout';
-import { isUploadedFile, ParsedForm } from '../multipart';
-import { pictureUrl } from '../pictures';
+import { contentOf, isUploadedFile, ParsedForm } from '../multipart';
+import { pictureKind } from '../pictures';
+import { isRecord, own } from '../records';
 import { cartOf, productOf as catalogueProductOf, refuseOtherBuyer, sameId, type Store } from '../store';
 import type { Handlers } from './types';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 const productOf = (store: Store, id: unknown) => catalogueProductOf(store, id)?.detail;
-const termsOf = (id: unknown) => cartTerms[String(id)] ?? defaultCartTerms;
+export const termsOf = (id: unknown) => own(cartTerms, id) ?? defaultCartTerms;
 
 /** Each line of the cart gets an id of its own: a product is held once per cart. */
 export const lineIdOf = (buyerId: Id | undefined, productId: Id) => Number(buyerId) * 1000 + Number(productId);
@@ -42,7 +41,7 @@ function bundleStepOf(store: Store, held: HeldLine): number {
 }
 
 /** The unit price with GST the server charges for a held line at its quantity. */
-function unitPriceOf(store: Store, held: HeldLine): number {
+export function unitPriceOf(store: Store, held: HeldLine): number {
   const product = productOf(store, held.Product_Id);
   if (held.bundleOf !== undefined) return Number(held.price) || Number(product?.Selling_Price) || 0;
   const tiers = tiersOf(store, held.Product_Id);
@@ -50,10 +49,10 @@ function unitPriceOf(store: Store, held: HeldLine): number {
   return (tiers.find((tier) => Number(tier.To_Qty) >= held.Qty) ?? tiers[tiers.length - 1]).price_with_gst as number;
 }
 
-const stockOf = (store: Store, held: HeldLine) => Number(productOf(store, held.Product_Id)?.inventory_stock) || 0;
+export const stockOf = (store: Store, held: HeldLine) => Number(productOf(store, held.Product_Id)?.inventory_stock) || 0;
 
 /** A coupon's verdict for an order amount. */
-function checkCoupon(code: string, orderAmount: number): { rule?: CouponRule; check: CouponCheck } {
+export function checkCoupon(code: string, orderAmount: number): { rule?: CouponRule; check: CouponCheck } {
   const wanted = code.trim().toUpperCase();
   const rule = coupons.find((one) => one.coupon.Name === wanted);
   if (!rule || wanted === '') return { check: { Coupon_Amount: 0, msg: couponTexts.unknown } };
@@ -64,9 +63,7 @@ function checkCoupon(code: string, orderAmount: number): { rule?: CouponRule; ch
 
 /** The cart-wide checkout fields for an amount to pay and a buyer's wallet. */
 export function checkoutConfigFor(store: Store, buyerId: Id | undefined, totalCartAmount: number): CheckoutConfig {
-  const wallet = Object.prototype.hasOwnProperty.call(store.checkoutWallets, String(buyerId))
-    ? store.checkoutWallets[String(buyerId)]
-    : undefined;
+  const wallet = own(store.checkoutWallets, buyerId);
   const approved = wallet?.status === 'Approved';
   const limit = approved ? wallet.limit : 0;
   const fromWallet = limit > 0 ? Math.min(totalCartAmount, limit) : 0;
@@ -176,6 +173,7 @@ export const cartReplyTexts = {
   removed: 'Item removed from your cart.',
   gone: 'This item is no longer in your cart.',
   profileSaved: 'Profile updated successfully.',
+  notAPicture: 'The profile picture must be a PNG, JPEG or WebP picture.',
 };
 
 export const cartHandlers: Handlers = {
@@ -187,20 +185,20 @@ export const cartHandlers: Handlers = {
     if (!Number.isFinite(deliveryCharges) || deliveryCharges < 0) {
       return envelope('ERROR', [], 'deliveryCharges is not a valid amount');
     }
-    return cartReply(store, buyer!.Buyer_Id, deliveryCharges, query.get('couponCode') ?? '');
+    return cartReply(store, buyer.Buyer_Id, deliveryCharges, query.get('couponCode') ?? '');
   },
 
   UpdateCartQty: ({ body, buyer, store }) => {
-    if (!isObject(body)) return envelope('ERROR', 'The request has no quantity.');
-    const cart = cartOf(store, buyer!.Buyer_Id);
-    const line = cart.find((held) => sameId(lineIdOf(buyer!.Buyer_Id, held.Product_Id), body.id));
+    if (!isRecord(body)) return envelope('ERROR', 'The request has no quantity.');
+    const cart = cartOf(store, buyer.Buyer_Id);
+    const line = cart.find((held) => sameId(lineIdOf(buyer.Buyer_Id, held.Product_Id), body.id));
     if (!line) return envelope('ERROR', cartReplyTexts.gone);
     if (line.bundleOf !== undefined) return envelope('ERROR', 'A bundled item moves with its product.');
     const qty = body.qty;
     const product = productOf(store, line.Product_Id);
     const minQty = Number(product?.MinQty) || 1;
     const { MaxQty } = termsOf(line.Product_Id);
-    if (typeof qty !== 'number' || !Number.isInteger(qty)) return envelope('ERROR', 'Quantity is not valid.');
+    if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) return envelope('ERROR', 'Quantity is not valid.');
     if (qty < minQty) return envelope('ERROR', `Min quantity limit is ${minQty}`);
     if (qty > MaxQty) return envelope('ERROR', `Max quantity limit is ${MaxQty}`);
     if (qty > line.Qty && qty > stockOf(store, line)) {
@@ -215,9 +213,9 @@ export const cartHandlers: Handlers = {
   },
 
   Delete_AddToCart_Item: ({ body, buyer, store }) => {
-    const cart = cartOf(store, buyer!.Buyer_Id);
-    const id = isObject(body) ? body.AddToCart_Id : undefined;
-    const line = cart.find((held) => sameId(lineIdOf(buyer!.Buyer_Id, held.Product_Id), id));
+    const cart = cartOf(store, buyer.Buyer_Id);
+    const id = isRecord(body) ? body.AddToCart_Id : undefined;
+    const line = cart.find((held) => sameId(lineIdOf(buyer.Buyer_Id, held.Product_Id), id));
     if (!line) return envelope('ERROR', cartReplyTexts.gone);
     // a product's bundled items leave with it: a bundle line always has its main line in the cart
     const kept = cart.filter((held) => held !== line && !sameId(held.bundleOf, line.Product_Id));
@@ -239,11 +237,17 @@ export const cartHandlers: Handlers = {
     return envelope<CouponCheck>('OK', checkCoupon(query.get('coupon_code') ?? '', Number.isFinite(amount) ? amount : 0).check);
   },
 
-  buyer_Update: ({ body, buyer }) => {
+  buyer_Update: ({ body, buyer, store }) => {
     if (!(body instanceof ParsedForm)) return envelope('ERROR', null, 'The profile must be sent as a form.');
     const refused = refuseOtherBuyer(buyer, 'BuyerId', body.get('BuyerId'));
     if (refused) return refused;
-    const account = buyer!;
+    // no new picture comes as an empty text; a file must be a picture, or nothing of the profile changes
+    const picture = body.get('ProfilePic');
+    if (typeof picture === 'string' && picture !== '') return envelope('ERROR', null, cartReplyTexts.notAPicture);
+    if (isUploadedFile(picture) && picture.size > 0 && !pictureKind(contentOf(picture))) {
+      return envelope('ERROR', null, cartReplyTexts.notAPicture);
+    }
+    const account = buyer;
     for (const [part, field] of PROFILE_PARTS) {
       const value = body.get(part);
       if (typeof value === 'string') (account as UserData)[field] = value;
@@ -251,9 +255,16 @@ export const cartHandlers: Handlers = {
     // the business name is fixed once KYC has been approved (or was never asked)
     const firm = body.get('firm_name');
     if (account.KYC === false && typeof firm === 'string') account.Firm_Name = firm;
-    const picture = body.get('ProfilePic');
-    if (isUploadedFile(picture) && picture.size > 0) {
-      account.Profile_Pic = pictureUrl(`avatar-${account.Buyer_Id}-${Date.now().toString(36)}`);
+    const kind = isUploadedFile(picture) ? pictureKind(contentOf(picture)) : undefined;
+    if (isUploadedFile(picture) && kind) {
+      const bytes = contentOf(picture);
+      // one picture per buyer: a new one replaces the old
+      for (const name of Object.keys(store.pictures)) {
+        if (name.startsWith(`avatar-${String(account.Buyer_Id)}-`)) delete store.pictures[name];
+      }
+      const name = `avatar-${String(account.Buyer_Id)}-${Date.now().toString(36)}.${kind.extension}`;
+      store.pictures[name] = { type: kind.type, bytes };
+      account.Profile_Pic = `/images/${name}`;
     }
     account.BillingAddress = [account.Address, account.City, `${account.State ?? ''} ${account.Pincode ?? ''}`.trim()]
       .filter((part) => part)

@@ -2,11 +2,9 @@ import type { CategoryRecord, SearchSuggestion } from '../../src/net/types';
 import { envelope } from '../envelope';
 import { sellers, type CatalogueProduct } from '../fixtures/products';
 import { homeCategories } from '../fixtures/home';
+import { own } from '../records';
 import { refuseOtherBuyer } from '../store';
 import type { Handlers } from './types';
-
-const own = <T>(record: Record<string, T>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
 const stockOf = (product: CatalogueProduct): number =>
   Number(/\d+/.exec(product.detail.available_quantity_message ?? '')?.[0] ?? 0);
@@ -52,7 +50,8 @@ export const catalogueTreeHandlers: Handlers = {
         Search_type: 'Category',
         Product_Id: category.cat_id,
         Product_Name: category.cat_name,
-        have_sub_cat: category.have_sub_cat === true && (own(store.categoryTree, String(category.cat_id))?.length ?? 0) > 0,
+        // children at either level: a level 1 has its row of the tree, a level 2 its own level 3
+        have_sub_cat: (own(store.categoryTree, category.cat_id) ?? category.Sub_Categories ?? []).length > 0,
       }));
     return envelope<SearchSuggestion[]>('OK', [...products, ...suppliers, ...categories]);
   },

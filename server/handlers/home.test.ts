@@ -77,15 +77,15 @@ describe('credit wallet', () => {
     (await call<CreditWalletData>(`zelbrincreditwallet?buyerId=${buyerId}`, buyerId)).data;
 
   it('one buyer in each of the three states', async () => {
-    expect(await wallet(101)).toMatchObject({ IsAlreadyApplied: false });
+    expect(await wallet(106)).toMatchObject({ IsAlreadyApplied: false });
     expect(await wallet(102)).toMatchObject({ IsAlreadyApplied: true, Status: '' });
     expect(await wallet(103)).toMatchObject({ IsAlreadyApplied: true, Status: 'Active' });
   });
 
   it('applying moves the buyer to waiting, once; a second application is refused', async () => {
-    expect((await call('ApplyforWallet?buyerId=101', 101, 'POST')).result.status).toBe('OK');
-    expect(await wallet(101)).toMatchObject({ IsAlreadyApplied: true, Status: '' });
-    expect((await call('ApplyforWallet?buyerId=101', 101, 'POST')).result.status).toBe('ERROR');
+    expect((await call('ApplyforWallet?buyerId=106', 106, 'POST')).result.status).toBe('OK');
+    expect(await wallet(106)).toMatchObject({ IsAlreadyApplied: true, Status: '' });
+    expect((await call('ApplyforWallet?buyerId=106', 106, 'POST')).result.status).toBe('ERROR');
     expect((await call('ApplyforWallet?buyerId=102', 101, 'POST')).result.status).toBe('ERROR');
   });
 });

@@ -19,7 +19,7 @@ export const homeHandlers: Handlers = {
   Get_Home_Products: ({ query, buyer, store, origin }) => {
     const refused = refuseOtherBuyer(buyer, 'buyer_id', query.get('buyer_id'));
     if (refused) return refused;
-    const id = buyer!.Buyer_Id;
+    const id = buyer.Buyer_Id;
     return envelope('OK', homeProductsFor(store.catalogue, id, isAccountActive(store, id), origin));
   },
 
@@ -27,14 +27,14 @@ export const homeHandlers: Handlers = {
     query.get('user_type') === 'buyer' ? envelope('OK', adFor(buyer?.Buyer_Id)) : envelope('ERROR', null, 'Unknown user_type'),
 
   zelbrincreditwallet: ({ query, buyer, store }) =>
-    refuseOtherBuyer(buyer, 'buyerId', query.get('buyerId')) ?? envelope('OK', structuredClone(walletOf(store, buyer!.Buyer_Id))),
+    refuseOtherBuyer(buyer, 'buyerId', query.get('buyerId')) ?? envelope('OK', structuredClone(walletOf(store, buyer.Buyer_Id))),
 
   // The application moves the buyer's wallet to "applied, waiting for a decision".
   ApplyforWallet: ({ method, query, buyer, store }) => {
     if (method !== 'POST') return envelope('ERROR', null, 'ApplyforWallet is a POST');
     const refused = refuseOtherBuyer(buyer, 'buyerId', query.get('buyerId'));
     if (refused) return refused;
-    const id = String(buyer!.Buyer_Id);
+    const id = String(buyer.Buyer_Id);
     const wallet = walletOf(store, id);
     if (wallet.IsAlreadyApplied === true)
       return envelope('ERROR', null, 'You have already applied for the Zelbrin Credit Wallet.');

@@ -11,7 +11,7 @@ import { productHandlers } from './products';
 import { signinHandlers } from './signin';
 import type { Handlers } from './types';
 
-export type { Handler, HandlerContext, Handlers } from './types';
+export type { Handler, HandlerContext, Handlers, PublicContext } from './types';
 export { publicHandler } from './types';
 
 // One line per area file.

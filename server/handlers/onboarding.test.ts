@@ -72,8 +72,10 @@ describe('MobileSearch', () => {
       ['Product', expect.stringContaining('Laptop'), undefined],
       ['Product', 'Norvane Laptop Sleeve 14 inch', undefined],
       ['Category', 'Laptops', true],
-      ['Category', 'Business Laptops', false],
+      ['Category', 'Business Laptops', true],
     ]);
+    // a sub-category reports its own level 3
+    expect((await search('workstation')).map((hit) => hit.have_sub_cat)).toEqual([false]);
     // accessories come in the shape that names the product by ProductId
     expect(mixed[1]).toMatchObject({ catId: 14, ProductId: 12 });
     expect(mixed[1].Product_Id).toBeUndefined();

@@ -4,15 +4,24 @@ import { envelope } from '../envelope';
 import type { BuyerAccount } from '../fixtures';
 import { signupTexts } from '../fixtures/onboarding';
 import { ParsedForm } from '../multipart';
-import { refuseOtherBuyer } from '../store';
+import { base64PictureKind } from '../pictures';
+import { isRecord, own } from '../records';
+import { refuseOtherBuyer, type Store } from '../store';
 import { publicHandler, type Handlers } from './types';
 
 const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const MOBILE = /^[0-9]{10}$/;
 
-const own = <T>(record: Record<string, T>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+/** The word a shop without a GST registration gives instead of a GSTIN. */
+const NO_GSTIN = 'URD';
+
+/** Why CheckGST refuses a GSTIN, or undefined when it takes it. */
+function gstinRefusal(store: Store, gstin: string): string | undefined {
+  if (!GSTIN.test(gstin)) return signupTexts.gstinInvalid;
+  if (store.buyers.some((account) => account.Buyer_GST === gstin)) return signupTexts.gstinTaken;
+  return undefined;
+}
 
 const saveFields: (keyof BuyerSaveRequest)[] = [
   'buyer_name',
@@ -29,9 +38,8 @@ const saveFields: (keyof BuyerSaveRequest)[] = [
 
 /** The registration body when every field is a text; undefined for anything else. */
 function saveRequestOf(body: unknown): BuyerSaveRequest | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const record = body as Record<string, unknown>;
-  return saveFields.every((field) => typeof record[field] === 'string') ? (record as BuyerSaveRequest) : undefined;
+  if (!isRecord(body)) return undefined;
+  return saveFields.every((field) => typeof body[field] === 'string') ? (body as BuyerSaveRequest) : undefined;
 }
 
 const text = (form: ParsedForm, name: string) => {
@@ -54,8 +62,9 @@ export const onboardingHandlers: Handlers = {
     if (!kind) return envelope('ERROR', null, 'Unknown KYC_Type_Id');
     const file = (text(body, 'KYCFile') ?? '').replace(/\s/g, '');
     if (!BASE64.test(file)) return envelope('ERROR', null, 'KYCFile is not base64 text');
+    if (!base64PictureKind(file)) return envelope('ERROR', null, signupTexts.kycNotAPicture);
     store.kycRequests.push({
-      Buyer_Id: buyer!.Buyer_Id!,
+      Buyer_Id: buyer.Buyer_Id!,
       KYC_Type_Id: kind.KYC_Type_Id!,
       bytes: Buffer.from(file, 'base64').length,
     });
@@ -64,10 +73,8 @@ export const onboardingHandlers: Handlers = {
 
   // Public: a new number checks its GSTIN while signing up, before it has a token.
   CheckGST: publicHandler(({ query, store }) => {
-    const gstin = query.get('gstin') ?? '';
-    if (!GSTIN.test(gstin)) return envelope('ERROR', signupTexts.gstinInvalid);
-    if (store.buyers.some((account) => account.Buyer_GST === gstin)) return envelope('ERROR', signupTexts.gstinTaken);
-    return envelope('OK', null);
+    const refusal = gstinRefusal(store, query.get('gstin') ?? '');
+    return refusal ? envelope('ERROR', refusal) : envelope('OK', null);
   }),
 
   GetGSTinData: publicHandler(({ query, store }) => {
@@ -86,6 +93,9 @@ export const onboardingHandlers: Handlers = {
     }
     const blank = saveFields.find((field) => field !== 'buyer_gst' && request[field].trim() === '');
     if (blank) return envelope('ERROR', null, `${blank} is empty`);
+    // the sign-up checked its GSTIN with CheckGST; the same rules hold here, or "URD" for a shop without one
+    const gstRefusal = request.buyer_gst === NO_GSTIN ? undefined : gstinRefusal(store, request.buyer_gst);
+    if (gstRefusal) return envelope('ERROR', gstRefusal);
     const ids = store.buyers.map((account) => Number(account.Buyer_Id)).filter(Number.isFinite);
     const pieces = [request.address.trim(), request.city.trim(), `${request.state.trim()} ${request.pincode.trim()}`];
     const account: BuyerAccount = {
@@ -103,7 +113,7 @@ export const onboardingHandlers: Handlers = {
       City: request.city.trim(),
       State: request.state.trim(),
       Pincode: request.pincode.trim(),
-      Buyer_GST: request.buyer_gst.trim(),
+      Buyer_GST: request.buyer_gst,
       Buyer_Bank_Detail_Active: false,
       Profile_Pic: '',
       otp: store.newBuyerOtp,

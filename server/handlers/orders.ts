@@ -4,10 +4,8 @@ import type { BuyerAccount, KeptOrder, PlacedOrder } from '../fixtures';
 import { orderColours } from '../fixtures/orders';
 import { sellers } from '../fixtures/products';
 import { productOf, refuseOtherBuyer, sameId, type Store } from '../store';
+import { isRecord, numberOf, own, recordOf } from '../records';
 import type { Handlers } from './types';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An address a fixture keeps relative to this server, made whole on the origin the client reached. */
 const onOrigin = (address: unknown, origin: string) =>
@@ -15,7 +13,7 @@ const onOrigin = (address: unknown, origin: string) =>
 
 // The order request sends its amounts as two-decimal texts.
 const amount = (value: unknown): number => {
-  const number = typeof value === 'number' ? value : Number(value);
+  const number = numberOf(value);
   return Number.isFinite(number) ? number : 0;
 };
 const cents = (value: number) => Math.round(value * 100) / 100;
@@ -37,7 +35,7 @@ const paymentNames: Record<string, string> = {
 /** The order that a Save_Order body describes, as the lists and the details send it. */
 export function orderFromPlaced(store: Store, placed: PlacedOrder): KeptOrder {
   const body = placed.body;
-  const lines = Array.isArray(body.products) ? body.products.filter(isObject) : [];
+  const lines = Array.isArray(body.products) ? body.products.filter(isRecord) : [];
   const items: OrderItem[] = lines.map((line) => {
     const product = productOf(store, line.Product_Id)?.detail;
     return {
@@ -83,7 +81,7 @@ export function orderFromPlaced(store: Store, placed: PlacedOrder): KeptOrder {
       IsZelbrinCreditPaymentPending: false,
       Return_Status: false,
       Order_On: day,
-      payment_type: paymentNames[code] ?? code,
+      payment_type: own(paymentNames, code) ?? code,
       payment_type_value: amount(body.OtherPaymentAmount),
       payment_type2: walletPays ? 'Zelbrin Credit Wallet' : '',
       payment_type2_value: amount(body.ChargesCreditWalletAmount),
@@ -138,18 +136,18 @@ const orderOf = (store: Store, buyer: BuyerAccount | undefined, id: unknown) =>
 
 const notificationsOf = (store: Store, buyerId: Id | undefined): NotificationItem[] => {
   const key = String(buyerId);
-  if (!Object.prototype.hasOwnProperty.call(store.notifications, key)) store.notifications[key] = [];
+  const list = own(store.notifications, key);
+  if (list) return list;
+  store.notifications[key] = [];
   return store.notifications[key];
 };
-
-const bodyOf = (body: unknown) => (isObject(body) ? body : {});
 
 export const orderHandlers: Handlers = {
   Get_YourOrder: ({ query, buyer, store, origin }) =>
     refuseOtherBuyer(buyer, 'BuyerId', query.get('BuyerId')) ??
     envelope<OrderSummary[]>(
       'OK',
-      ordersOf(store, buyer!.Buyer_Id).map((order) => summaryOn(order.summary, origin)),
+      ordersOf(store, buyer.Buyer_Id).map((order) => summaryOn(order.summary, origin)),
     ),
 
   // A return is listed under its own state, not the order's.
@@ -157,7 +155,7 @@ export const orderHandlers: Handlers = {
     refuseOtherBuyer(buyer, 'BuyerId', query.get('BuyerId')) ??
     envelope<OrderSummary[]>(
       'OK',
-      ordersOf(store, buyer!.Buyer_Id)
+      ordersOf(store, buyer.Buyer_Id)
         .filter((order) => order.returnState !== undefined)
         .map((order) => ({ ...summaryOn(order.summary, origin), Order_Status: order.returnState })),
     ),
@@ -172,7 +170,7 @@ export const orderHandlers: Handlers = {
 
   Cancel_Order: ({ method, body, buyer, store }) => {
     if (method !== 'POST') return envelope('ERROR', 'Cancel_Order is a POST', 'Cancel_Order is a POST');
-    const order = orderOf(store, buyer, bodyOf(body).Order_Id);
+    const order = orderOf(store, buyer, recordOf(body).Order_Id);
     if (!order) return envelope('ERROR', 'No such order.', 'No such order.');
     if (order.detail.Cancel_Button !== true) {
       return envelope('ERROR', 'This order can no longer be cancelled.', 'This order can no longer be cancelled.');
@@ -190,12 +188,12 @@ export const orderHandlers: Handlers = {
 
   Get_Notifications: ({ query, buyer, store }) =>
     refuseOtherBuyer(buyer, 'buyer_id', query.get('buyer_id')) ??
-    envelope<NotificationItem[]>('OK', structuredClone(notificationsOf(store, buyer!.Buyer_Id))),
+    envelope<NotificationItem[]>('OK', structuredClone(notificationsOf(store, buyer.Buyer_Id))),
 
   Delete_Notifications: ({ method, body, buyer, store }) => {
     if (method !== 'POST') return envelope('ERROR', 'Delete_Notifications is a POST', 'Delete_Notifications is a POST');
     const list = notificationsOf(store, buyer?.Buyer_Id);
-    const index = list.findIndex((one) => sameId(one.Id, bodyOf(body).id));
+    const index = list.findIndex((one) => sameId(one.Id, recordOf(body).id));
     if (index < 0) return envelope('ERROR', 'This notification was already deleted.', 'This notification was already deleted.');
     list.splice(index, 1);
     return envelope('OK', 'Notification deleted.');
@@ -211,7 +209,7 @@ export const orderHandlers: Handlers = {
         ? []
         : store.rmaUnits.filter(
             (unit) =>
-              sameId(unit.Buyer_Id, buyer!.Buyer_Id) && unit.serials.some((serial) => serial.toLowerCase().includes(wanted)),
+              sameId(unit.Buyer_Id, buyer.Buyer_Id) && unit.serials.some((serial) => serial.toLowerCase().includes(wanted)),
           );
     return envelope<RmaSearchHit[]>(
       'OK',
@@ -222,7 +220,7 @@ export const orderHandlers: Handlers = {
   FindRMADetail: ({ query, buyer, store }) => {
     const refused = refuseOtherBuyer(buyer, 'buyerId', query.get('buyerId'));
     if (refused) return refused;
-    const unit = store.rmaUnits.find((one) => sameId(one.Buyer_Id, buyer!.Buyer_Id) && sameId(one.hit.Id, query.get('id')));
+    const unit = store.rmaUnits.find((one) => sameId(one.Buyer_Id, buyer.Buyer_Id) && sameId(one.hit.Id, query.get('id')));
     return unit ? envelope<RMAData>('OK', structuredClone(unit.detail)) : envelope('ERROR', 'No such unit.', 'No such unit.');
   },
 };

@@ -1,14 +1,13 @@
 import { envelope } from '../envelope';
 import { contactPage, generalReturnPolicy, pageContents, returnPolicyFor } from '../fixtures/pages';
+import { own } from '../records';
 import { productOf } from '../store';
 import type { Handlers } from './types';
 
 export const pageHandlers: Handlers = {
   Get_Page_Content: ({ query }) => {
-    const name = query.get('pagename') ?? '';
-    return Object.prototype.hasOwnProperty.call(pageContents, name)
-      ? envelope('OK', pageContents[name])
-      : envelope('ERROR', null, 'Page not found');
+    const content = own(pageContents, query.get('pagename'));
+    return content !== undefined ? envelope('OK', content) : envelope('ERROR', null, 'Page not found');
   },
 
   // Order details has no product to name and sends the word "undefined": the store's general policy answers.

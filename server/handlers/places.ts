@@ -1,5 +1,6 @@
 import type { StateCity } from '../../src/net/types';
 import { envelope } from '../envelope';
+import { own } from '../records';
 import { publicHandler, type Handlers } from './types';
 
 // A few PIN codes are enough for sign-up and the profile editor; any other code is unknown.
@@ -13,7 +14,7 @@ const pinCodes: Record<string, StateCity> = {
 export const placeHandlers: Handlers = {
   // Public: a new number looks its PIN code up while signing up, before it has a token.
   GetStateCity: publicHandler(({ query }) => {
-    const place = pinCodes[query.get('pinCode') ?? ''];
+    const place = own(pinCodes, query.get('pinCode'));
     return place ? envelope<StateCity>('OK', { ...place }) : envelope('ERROR', null, 'Invalid PIN code');
   }),
 };

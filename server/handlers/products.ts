@@ -2,6 +2,8 @@ import type { AddToCartRequest, MakeOfferRequest, ProductSummary } from '../../s
 import { envelope } from '../envelope';
 import { cartTexts, offerTexts, summaryOf, type CatalogueProduct } from '../fixtures/products';
 import { cartOf, offersOf, productOf, refuseOtherBuyer, sameId, type Store } from '../store';
+import { isRecord, numberOf } from '../records';
+import { termsOf } from './cart';
 import type { HandlerContext, Handlers } from './types';
 
 export type { CartLine, SentOffer } from '../fixtures';
@@ -17,9 +19,6 @@ const inList =
   (name: CatalogueProduct['listing']['lists'][number]) =>
   ({ store }: { store: Store }) =>
     store.catalogue.filter((product) => product.listing.lists.includes(name));
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The rule for offers: a whole quantity of at least 1 and a target price above 1; anything else is refused.
 export const isAcceptableOffer = (offer: Partial<MakeOfferRequest>) =>
@@ -75,7 +74,7 @@ export const productHandlers: Handlers = {
   },
 
   Save_AddToCart: ({ body, buyer, store }) => {
-    if (!isObject(body)) return envelope('ERROR', 'The request has no cart line.');
+    if (!isRecord(body)) return envelope('ERROR', 'The request has no cart line.');
     const line = body as Partial<AddToCartRequest>;
     const refused = refuseOtherBuyer(buyer, 'Buyer_Id', line.Buyer_Id);
     if (refused) return refused;
@@ -83,25 +82,45 @@ export const productHandlers: Handlers = {
     if (!product) return envelope('ERROR', 'Product not found.');
     const stock = product.detail.ProductInventory?.find((row) => sameId(row.SellerId, line.Seller_Id));
     if (!stock) return envelope('ERROR', 'This seller does not sell the product.');
-    if (typeof line.Qty !== 'number' || !(line.Qty > 0)) return envelope('ERROR', 'Quantity is not valid.');
-    const bundles = line.bundleProducts === undefined ? [] : line.bundleProducts;
-    if (!Array.isArray(bundles) || !bundles.every((bundle) => isObject(bundle) && productOf(store, bundle.productId))) {
-      return envelope('ERROR', 'A bundled product is not valid.');
+    const qty: unknown = line.Qty;
+    if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) return envelope('ERROR', 'Quantity is not valid.');
+    const minQty = numberOf(product.detail.MinQty) || 1;
+    const inStock = numberOf(product.detail.inventory_stock) || 0;
+    const { MaxQty } = termsOf(product.detail.Product_Id);
+    if (qty < minQty) return envelope('ERROR', `Min quantity limit is ${minQty}`);
+    if (qty > MaxQty) return envelope('ERROR', `Max quantity limit is ${MaxQty}`);
+    if (qty > inStock)
+      return envelope('ERROR', `Only ${inStock} pcs of ${product.detail.Product_Name ?? 'this item'} are in stock.`);
+    const given: unknown = line.bundleProducts === undefined ? [] : line.bundleProducts;
+    if (!Array.isArray(given)) return envelope('ERROR', 'A bundled product is not valid.');
+    // A bundle is taken at the price and quantity the product offers it with, never at the client's.
+    const bundles = [];
+    for (const bundle of given as unknown[]) {
+      const offer = isRecord(bundle)
+        ? product.detail.product_bundle_list?.find((one) => sameId(one.productId, bundle.productId))
+        : undefined;
+      if (!isRecord(bundle) || !offer || !productOf(store, offer.productId)) {
+        return envelope('ERROR', 'A bundled product is not valid.');
+      }
+      if (numberOf(bundle.price) !== numberOf(offer.price) || numberOf(bundle.qty) !== (numberOf(offer.qty) || 1)) {
+        return envelope('ERROR', 'The price of a bundled product is not the offered one.');
+      }
+      bundles.push(offer);
     }
 
-    const cart = cartOf(store, buyer!.Buyer_Id);
+    const cart = cartOf(store, buyer.Buyer_Id);
     if (cart.some((held) => !sameId(held.Seller_Id, line.Seller_Id)))
       return envelope('DIFFERENTSELLER', cartTexts.differentSeller);
     if (cart.some((held) => sameId(held.Product_Id, product.detail.Product_Id)))
       return envelope('DUPLICATE', cartTexts.duplicate);
-    cart.push({ Product_Id: product.detail.Product_Id!, Seller_Id: line.Seller_Id!, Qty: line.Qty });
-    for (const bundle of bundles) {
-      if (cart.some((held) => sameId(held.Product_Id, bundle.productId))) continue;
+    cart.push({ Product_Id: product.detail.Product_Id!, Seller_Id: stock.SellerId!, Qty: qty });
+    for (const offer of bundles) {
+      if (cart.some((held) => sameId(held.Product_Id, offer.productId))) continue;
       cart.push({
-        Product_Id: bundle.productId!,
-        Seller_Id: line.Seller_Id!,
-        Qty: Number(bundle.qty) || 1,
-        price: bundle.price,
+        Product_Id: offer.productId!,
+        Seller_Id: stock.SellerId!,
+        Qty: numberOf(offer.qty) || 1,
+        price: offer.price,
         bundleOf: product.detail.Product_Id,
       });
     }
@@ -109,17 +128,17 @@ export const productHandlers: Handlers = {
   },
 
   getNotificationCount: ({ query, buyer, store }) =>
-    refuseOtherBuyer(buyer, 'buyerId', query.get('buyerId')) ?? envelope('OK', cartOf(store, buyer!.Buyer_Id).length),
+    refuseOtherBuyer(buyer, 'buyerId', query.get('buyerId')) ?? envelope('OK', cartOf(store, buyer.Buyer_Id).length),
 
   SaveMakeAnOffer: ({ body, buyer, store }) => {
-    if (!isObject(body)) return envelope('ERROR', offerTexts.refused);
+    if (!isRecord(body)) return envelope('ERROR', offerTexts.refused);
     const offer = body as Partial<MakeOfferRequest>;
     const refused = refuseOtherBuyer(buyer, 'buyerId', offer.buyerId);
     if (refused) return refused;
     if (!productOf(store, offer.productId)) return envelope('ERROR', 'Product not found.');
     if (offer.offerType !== 'Buy' && offer.offerType !== 'Sale') return envelope('ERROR', 'Please select offer type');
     if (!isAcceptableOffer(offer)) return envelope('ERROR', offerTexts.refused);
-    offersOf(store).push({ ...(offer as MakeOfferRequest), Buyer_Id: buyer!.Buyer_Id! });
+    offersOf(store).push({ ...(offer as MakeOfferRequest), Buyer_Id: buyer.Buyer_Id! });
     return envelope('OK', offerTexts.sent);
   },
 };
