@@ -77,4 +77,17 @@ describe('category level 2', () => {
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(store.getState().loader.loading).toBe(false);
   });
+
+  it.each([
+    ['no params', undefined],
+    ['no record', {}],
+    ['a record without cat_id', { data: { Product_Name: 'Laptops' } }],
+    ['an empty cat_id', { data: { cat_id: '' } }],
+  ])('%s (a reloaded address): no request with an empty key, and the screen stands', async (_case, params) => {
+    const { store } = await renderScreen('CategoryExpandScreen', CategoryExpandScreen, params);
+    await flush();
+    expect(sentTo('Get_Sub_Categories')).toEqual([]);
+    expect(screen.getByTestId('category_expand.screen')).toBeOnTheScreen();
+    expect(store.getState().loader.loading).toBe(false);
+  });
 });

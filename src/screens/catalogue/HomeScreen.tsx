@@ -116,7 +116,7 @@ class HomeScreen extends Component<Props, State> {
   /** The start-up sequence, also run again by pull-to-refresh. The loads after the slider are sent as it answers. */
   startUp = async () => {
     this.checkNotificationPermission();
-    getNotificationCount(this.props.actions, this.props.user?.Buyer_Id);
+    void getNotificationCount(this.props.actions, this.props.user?.Buyer_Id);
     this.startUpLinkCheck = true;
     const linkChecked = await this.checkLaunchLink(true);
     this.startUpLinkCheck = false;
