@@ -28,6 +28,6 @@ export default StyleSheet.create({
     position: 'absolute',
     bottom: SLIDE_HEIGHT - SLIDER_LIFT - SLIDER_BOX_HEIGHT + DOTS_ABOVE_FOOT,
     alignSelf: 'center',
-    gap: 6,
   },
+  dots: { gap: 6 },
 });
