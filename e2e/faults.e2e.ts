@@ -9,6 +9,7 @@ import { sliderItems, walletStates, walletWaitingText } from '../server/fixtures
 import { sampleGstins } from '../server/fixtures/onboarding';
 import { sampleNotifications, sampleOrders } from '../server/fixtures/orders';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
+import { offersOf } from '../server/store';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
 import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, newPhoneContext, repoRoot, startApp, openRoute } from './harness';
 
@@ -32,6 +33,7 @@ type FailurePath =
 const toast: FailurePath = { show: 'toast' };
 const signOut: FailurePath = { show: 'signOut' };
 const nothing: FailurePath = { show: 'nothing' };
+const offerUnknown: FailurePath = { show: 'alert', text: 'Outcome unknown' };
 
 type Row = {
   endpoint: string;
@@ -331,6 +333,11 @@ const rows: Row[] = [
     worked: (page) => alertSays(page, cartTexts.added),
     failed: toast,
     auth: signOut,
+    // the badge query after the add finds one more line in the cart
+    lost: {
+      path: { show: 'alert', text: 'Added to cart' },
+      held: (server) => expect(server.cartOf(101)).toHaveLength(1),
+    },
     restore: (server) => {
       server.cartOf(101).length = 0;
     },
@@ -348,7 +355,10 @@ const rows: Row[] = [
     act: (page) => page.getByTestId('offer.send').click(),
     worked: (page) => alertSays(page, offerTexts.sent),
     failed: toast,
+    // without a reply nothing can tell whether the offer reached the seller
+    failedBy: { drop: offerUnknown, delay: offerUnknown },
     auth: signOut,
+    lost: { path: offerUnknown, held: (server) => expect(offersOf(server.store)).toHaveLength(1) },
   },
   {
     endpoint: 'Get_ProductReturnPolicy',
