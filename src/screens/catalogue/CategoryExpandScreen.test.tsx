@@ -72,11 +72,14 @@ describe('category level 2', () => {
     expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
   });
 
-  it.each(badReplies)('%s: a toast and the overlay gone', async (_case, reply) => {
-    const { store } = await open(reply);
-    expect(showToast).toHaveBeenCalledTimes(1);
-    expect(store.getState().loader.loading).toBe(false);
-  });
+  it.each([...badReplies, ['OK with data that is no list', envelope('OK', { cat_id: 1 })] as [string, unknown]])(
+    '%s: a toast and the overlay gone',
+    async (_case, reply) => {
+      const { store } = await open(reply);
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(store.getState().loader.loading).toBe(false);
+    },
+  );
 
   it.each([
     ['no params', undefined],

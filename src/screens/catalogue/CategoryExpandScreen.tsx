@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
-import { asId, asText } from '@/net/read';
+import { asId, asText, replyList } from '@/net/read';
 import type { CategoryRecord } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { images } from '@/theme';
@@ -35,7 +35,7 @@ class CategoryExpandScreen extends Component<Props, State> {
       this.props.actions,
       () => Request.get(withQuery('Get_Sub_Categories', [['CatId', catId]])),
       {
-        OK: (reply) => this.setState({ subCatData: tileViews(reply.data) }),
+        OK: (reply) => this.setState({ subCatData: tileViews(replyList<CategoryRecord>(reply.data)) }),
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
     );

@@ -148,7 +148,7 @@ describe('product list', () => {
     ['no reply', 'Network Error', 'Network Error'],
     ['not JSON', '<html>502</html>', 'Unexpected reply from the server'],
     ['no envelope', { data: rows }, 'Unexpected reply from the server'],
-    ['OK with data that is no list', envelope('OK', { rows }), 'The product list could not be read'],
+    ['OK with data that is no list', envelope('OK', { rows }), 'Unexpected reply from the server'],
   ])('%s: overlay hidden, a toast, the empty state', async (_case, reply, toast) => {
     const { store } = await openList({ type: 1 }, reply);
     expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
