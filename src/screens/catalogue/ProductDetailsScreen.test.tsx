@@ -262,6 +262,13 @@ describe('product details: load and layout', () => {
     expect(screen.getByRole('button', { name: 'Veltrix ProBook 14 VX-PB14, picture 3 of 3' })).toBeTruthy();
   });
 
+  it("once the product loads, the screen's title is the product's name; a failed load leaves it alone", async () => {
+    const { navigation } = await openProduct({ ...laptop, Product_Name: '  Veltrix ProBook 14 ' });
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Veltrix ProBook 14' });
+    const failed = await openProduct(laptop, { detailReply: envelope('ERROR', null) });
+    expect(failed.navigation.getCurrentOptions()?.title).toBeUndefined();
+  });
+
   it.each([
     ['no params', undefined],
     ['no id', {}],
