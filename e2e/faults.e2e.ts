@@ -9,6 +9,7 @@ import { notAppliedWallet, sliderItems, walletWaitingText } from '../server/fixt
 import { sampleGstins } from '../server/fixtures/onboarding';
 import { sampleNotifications, sampleOrders } from '../server/fixtures/orders';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
+import { offersOf } from '../server/store';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
 import {
   askForCode,
@@ -340,6 +341,11 @@ const rows: Row[] = [
     worked: (page) => alertSays(page, cartTexts.added),
     failed: toast,
     auth: signOut,
+    // the badge query after the add finds one more line in the cart
+    lost: {
+      path: { show: 'alert', text: 'Added to cart' },
+      held: (server) => expect(server.cartOf(101)).toHaveLength(1),
+    },
     restore: (server) => {
       server.cartOf(101).length = 0;
     },
@@ -357,7 +363,10 @@ const rows: Row[] = [
     act: (page) => page.getByTestId('offer.send').click(),
     worked: (page) => alertSays(page, offerTexts.sent),
     failed: toast,
+    // without a reply nothing can tell whether the offer reached the seller
+    failedBy: { drop: outcomeUnknown, delay: outcomeUnknown },
     auth: signOut,
+    lost: { path: outcomeUnknown, held: (server) => expect(offersOf(server.store)).toHaveLength(1) },
   },
   {
     endpoint: 'Get_ProductReturnPolicy',

@@ -205,3 +205,12 @@ export async function dragLeft(page: Page, element: ReturnType<Page['getByTestId
   await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Waits, a few seconds at most, until `check` holds. */
+export async function waitUntil(check: () => Promise<boolean>) {
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the condition never held');
+}

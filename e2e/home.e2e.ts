@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { homeBrands, homeCategories, homeTitles } from '../server/fixtures/home';
 import { catalogue } from '../server/fixtures/products';
-import { askForCode, DEMO_MOBILE, enterCode, signIn, useBrowserSession } from './harness';
+import { askForCode, chromiumPath, DEMO_MOBILE, enterCode, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
 
@@ -189,4 +189,85 @@ test('a deactivated account is signed out by its home load', async () => {
   // * back on the sign-in screen once the home reply has come
   await page.getByText('Login/Register', { exact: true }).waitFor();
   expect(session.app.server.requests.some((request) => request.endpoint === 'Get_Home_Products')).toBe(true);
+});
+
+describe.each([
+  ['1280 by 800', { width: 1280, height: 800 }],
+  ['1920 by 1080', { width: 1920, height: 1080 }],
+])('in a %s window', (_size, viewport) => {
+  test('the slider dots show above "Shop by Category"; the slides out of view take no focus; section titles are headings', async () => {
+    const context = await session.browser.newContext({ viewport, locale: 'en-IN', baseURL: session.app.url });
+    try {
+      const page = await signIn(context, DEMO_MOBILE);
+      await rowsShown(page);
+      const dots = (await page.getByTestId('home.slider_dots').boundingBox())!;
+      const box = (await page.getByTestId('home.slider').locator('..').boundingBox())!;
+      const title = (await page.getByTestId('home.category_title').boundingBox())!;
+      // * the dots lie inside the part of the slider that shows, above the title
+      expect(dots.height).toBeGreaterThan(0);
+      expect(dots.y).toBeGreaterThanOrEqual(box.y);
+      expect(dots.y + dots.height).toBeLessThanOrEqual(box.y + box.height);
+      expect(dots.y + dots.height).toBeLessThanOrEqual(title.y);
+
+      // * whatever can take the focus is in the accessibility tree: no focusable control sits under aria-hidden
+      const hiddenButFocusable = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="home.scroll"] *')]
+          .filter((node) => (node as HTMLElement).tabIndex >= 0 && node.closest('[aria-hidden="true"]'))
+          .map((node) => node.getAttribute('aria-label')),
+      );
+      expect(hiddenButFocusable).toEqual([]);
+      expect(
+        await page
+          .getByTestId('home.slide')
+          .filter({ hasNot: page.locator('[aria-hidden]') })
+          .count(),
+      ).toBeGreaterThan(0);
+
+      // * the section titles are headings
+      for (const name of [homeTitles.Category_Title, homeTitles.Brands_Title, homeTitles.Latest_Products_Title]) {
+        expect(await page.getByRole('heading', { name, exact: true }).count()).toBe(1);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+test('with a mouse, a product row scrolls sideways by its scrollbar', async () => {
+  // scrollbars as a desktop browser draws them (headless Chromium hides them by default)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    ignoreDefaultArgs: ['--hide-scrollbars'],
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 1280, height: 800 },
+      locale: 'en-IN',
+      baseURL: session.app.url,
+    });
+    const page = await signIn(context, DEMO_MOBILE);
+    await rowsShown(page);
+    const row = page.getByTestId('home.top_selling');
+    await row.scrollIntoViewIfNeeded();
+    const metrics = await row.evaluate((node: HTMLElement) => ({
+      scrollbar: node.offsetHeight - node.clientHeight,
+      overflow: node.scrollWidth - node.clientWidth,
+    }));
+    // * more cards than the column holds, and a scrollbar under them
+    expect(metrics.overflow).toBeGreaterThan(0);
+    expect(metrics.scrollbar).toBeGreaterThan(0);
+    // # drag the scrollbar's thumb to the right
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height - metrics.scrollbar / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, y, { steps: 5 });
+    await page.mouse.up();
+    // * the row moved
+    expect(await row.evaluate((node: HTMLElement) => node.scrollLeft)).toBeGreaterThan(0);
+    await context.close();
+  } finally {
+    await browser.close();
+  }
 });

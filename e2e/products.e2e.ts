@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import type { AddToCartRequest, MakeOfferRequest } from '../src/net/types';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
-import { clickOnHome, closeAlert, DEMO_MOBILE, readAlert, signIn, texts, useBrowserSession } from './harness';
+import { clickOnHome, closeAlert, DEMO_MOBILE, readAlert, signIn, texts, useBrowserSession, waitUntil } from './harness';
 
 const session = useBrowserSession();
+/** The app's column in a wide browser window. */
+const COLUMN_MAX_WIDTH = 480;
 
 /** A product link opened as the page address: the home screen takes it up and opens the product. */
 async function openProductLink(page: Page, id: number) {
@@ -135,4 +137,75 @@ test.each([
   expect(await texts(page, 'product_details.tier_value')).toEqual(['- per pcs', '- per pcs', '- per pcs', '- per pcs']);
   // * bundles and their prices show to every buyer
   expect(await texts(page, 'product_details.bundle_price')).toEqual(['Price: ₹ 899', 'Price: ₹ 450.5']);
+});
+
+describe.each([
+  ['1280 by 800', { width: 1280, height: 800 }],
+  ['1920 by 1080', { width: 1920, height: 1080 }],
+])('in a %s window', (_size, viewport) => {
+  test("the product's video window and its controls fit the column and the window", async () => {
+    const context = await session.browser.newContext({ viewport, locale: 'en-IN', baseURL: session.app.url });
+    try {
+      const page = await signIn(context, DEMO_MOBILE);
+      await openProductLink(page, 501);
+      await page.getByTestId('product_details.play_video').click();
+      const video = page.getByTestId('product_details.video_window').locator('video');
+      await video.waitFor();
+      const panel = (await page.getByTestId('product_details.video_window').boundingBox())!;
+      const box = (await video.boundingBox())!;
+      // * the panel keeps to the app's column, in the window
+      expect(panel.width).toBeLessThanOrEqual(COLUMN_MAX_WIDTH);
+      expect(panel.x).toBeGreaterThanOrEqual((viewport.width - COLUMN_MAX_WIDTH) / 2 - 1);
+      expect(panel.y + panel.height).toBeLessThanOrEqual(viewport.height);
+      // * the video, and with it the controls along its foot, lies inside the panel
+      expect(box.width).toBeGreaterThan(0);
+      expect(box.height).toBeGreaterThan(0);
+      expect(box.x).toBeGreaterThanOrEqual(panel.x - 1);
+      expect(box.x + box.width).toBeLessThanOrEqual(panel.x + panel.width + 1);
+      expect(box.y).toBeGreaterThanOrEqual(panel.y - 1);
+      expect(box.y + box.height).toBeLessThanOrEqual(panel.y + panel.height + 1);
+      // # "Close" is in reach
+      await page.getByTestId('product_details.video_close').click();
+      await page.getByTestId('product_details.video_window').waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+test('the picture viewer names its pictures and the arrow keys move it; the product page has section headings', async () => {
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await openProductLink(page, 501);
+  // * the sections' titles are headings
+  for (const name of ['Specifications', 'Order From', 'Bulk Buying Options']) {
+    expect(await page.getByRole('heading', { name, exact: true }).count()).toBe(1);
+  }
+  await page.getByTestId('product_details.picture').first().click();
+  const viewer = page.getByTestId('zoom_images.screen');
+  await viewer.waitFor();
+  // react-native-web draws a picture as a named "img" box around a hidden <img> that carries the same text
+  const picture = (place: number) =>
+    page.getByRole('img', { name: `Product picture ${place} of 3`, exact: true }).and(page.locator('[role="img"]'));
+  await picture(1).waitFor();
+  /** The name of the picture whose middle is on the screen. */
+  const shown = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="zoom_images.screen"] div[role="img"]')]
+        .filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.width > 0 && box.x + box.width / 2 > 0 && box.x + box.width / 2 < window.innerWidth;
+        })
+        .map((node) => node.getAttribute('aria-label'))
+        .join(', '),
+    );
+  expect(await shown()).toBe('Product picture 1 of 3');
+  // # right twice, then left once
+  await page.keyboard.press('ArrowRight');
+  await waitUntil(async () => (await shown()) === 'Product picture 2 of 3');
+  await page.keyboard.press('ArrowRight');
+  await waitUntil(async () => (await shown()) === 'Product picture 3 of 3');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  // * past the last picture it stays, then goes back one
+  await waitUntil(async () => (await shown()) === 'Product picture 2 of 3');
 });

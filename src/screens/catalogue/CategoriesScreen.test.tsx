@@ -64,10 +64,13 @@ describe('category level 1', () => {
     expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
   });
 
-  it.each(badReplies)('%s: a toast, the overlay gone, no grid', async (_case, reply) => {
-    const { store } = await open(reply);
-    expect(showToast).toHaveBeenCalledTimes(1);
-    expect(store.getState().loader.loading).toBe(false);
-    expect(screen.queryAllByTestId('categories.tile')).toHaveLength(0);
-  });
+  it.each([...badReplies, ['OK with data that is no list', envelope('OK', { cat_id: 1 })] as [string, unknown]])(
+    '%s: a toast, the overlay gone, no grid',
+    async (_case, reply) => {
+      const { store } = await open(reply);
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(store.getState().loader.loading).toBe(false);
+      expect(screen.queryAllByTestId('categories.tile')).toHaveLength(0);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { DrawerParamList, SignedInParamList } from '@/app/routes';
+import { replyList } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
 import type { CategoryRecord } from '@/net/types';
@@ -34,7 +35,7 @@ class CategoriesScreen extends Component<Props, State> {
       this.props.actions,
       () => Request.get(withQuery('Get_Categories', [['buyer_id', this.props.user?.Buyer_Id]])),
       {
-        OK: (reply) => this.setState({ categoryData: tileViews(reply.data) }),
+        OK: (reply) => this.setState({ categoryData: tileViews(replyList<CategoryRecord>(reply.data)) }),
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
     );

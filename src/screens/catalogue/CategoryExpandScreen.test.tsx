@@ -72,9 +72,25 @@ describe('category level 2', () => {
     expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
   });
 
-  it.each(badReplies)('%s: a toast and the overlay gone', async (_case, reply) => {
-    const { store } = await open(reply);
-    expect(showToast).toHaveBeenCalledTimes(1);
+  it.each([...badReplies, ['OK with data that is no list', envelope('OK', { cat_id: 1 })] as [string, unknown]])(
+    '%s: a toast and the overlay gone',
+    async (_case, reply) => {
+      const { store } = await open(reply);
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(store.getState().loader.loading).toBe(false);
+    },
+  );
+
+  it.each([
+    ['no params', undefined],
+    ['no record', {}],
+    ['a record without cat_id', { data: { Product_Name: 'Laptops' } }],
+    ['an empty cat_id', { data: { cat_id: '' } }],
+  ])('%s (a reloaded address): no request with an empty key, and the screen stands', async (_case, params) => {
+    const { store } = await renderScreen('CategoryExpandScreen', CategoryExpandScreen, params);
+    await flush();
+    expect(sentTo('Get_Sub_Categories')).toEqual([]);
+    expect(screen.getByTestId('category_expand.screen')).toBeOnTheScreen();
     expect(store.getState().loader.loading).toBe(false);
   });
 });

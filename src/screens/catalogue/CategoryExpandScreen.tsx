@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
-import { asText } from '@/net/read';
+import { asId, asText, replyList } from '@/net/read';
 import type { CategoryRecord } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { images } from '@/theme';
@@ -24,18 +24,22 @@ class CategoryExpandScreen extends Component<Props, State> {
   state: State = { subCatData: [] };
 
   componentDidMount() {
-    this.getSubCategoryData();
+    void this.getSubCategoryData();
   }
 
-  getSubCategoryData = () =>
-    standardRequest<CategoryRecord[]>(
+  getSubCategoryData = async () => {
+    // an address that lost its category (a reload) asks for nothing rather than for an empty id
+    const catId = asId(this.props.route.params?.data?.cat_id);
+    if (catId === undefined) return;
+    await standardRequest<CategoryRecord[]>(
       this.props.actions,
-      () => Request.get(withQuery('Get_Sub_Categories', [['CatId', this.props.route.params?.data?.cat_id]])),
+      () => Request.get(withQuery('Get_Sub_Categories', [['CatId', catId]])),
       {
-        OK: (reply) => this.setState({ subCatData: tileViews(reply.data) }),
+        OK: (reply) => this.setState({ subCatData: tileViews(replyList<CategoryRecord>(reply.data)) }),
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
     );
+  };
 
   onTilePress = (record: CategoryRecord) => {
     const route = levelTwoRoute(record);

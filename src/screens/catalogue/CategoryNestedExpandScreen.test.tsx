@@ -43,4 +43,10 @@ describe('category level 3', () => {
     expect(screen.queryByTestId('category_nested.empty')).not.toBeOnTheScreen();
     expect(screen.getByTestId('header.left_text')).toHaveTextContent('');
   });
+
+  it('opened without params (a reloaded address) it stands, empty, and sends nothing', async () => {
+    await renderScreen('CategoryNestedExpandScreen', CategoryNestedExpandScreen, undefined);
+    expect(endpointsSent()).toEqual([]);
+    expect(screen.getByTestId('category_nested.screen')).toBeOnTheScreen();
+  });
 });

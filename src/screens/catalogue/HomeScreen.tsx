@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { CommonActions, type CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -9,7 +9,7 @@ import { consumeLinkSkip } from '@/app/intake';
 import type { DrawerParamList, SignedInParamList } from '@/app/routes';
 import { requestCreditWallet } from '@/net/creditWallet';
 import { getNotificationCount } from '@/net/cartBadge';
-import { asRecord, asText } from '@/net/read';
+import { asRecord, asText, replyList, replyRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest, type LoaderActions } from '@/net/standardRequest';
 import type { adData, CategoryRecord, CreditWalletData, HomeProductsData, SliderItem } from '@/net/types';
@@ -27,9 +27,7 @@ import { readKey, writeKey } from '@/platform/storage';
 import { mapActions, mapBuyerAndCart } from '@/state/connectors';
 import { kycState } from '@/state/selectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
-import { colors, images } from '@/theme';
-import CartButton from '@/widgets/CartButton';
-import RefreshData, { consumeFocusMark } from '@/widgets/RefreshData';
+import RefreshData, { reloadOnFocusMark } from '@/widgets/RefreshData';
 import {
   adView,
   bannerTarget,
@@ -50,8 +48,14 @@ import {
   type ProductCard,
   type RouteTarget,
 } from './home';
+import AdBanner from './AdBanner';
+import HomeGrid from './HomeGrid';
+import HomeHeader from './HomeHeader';
+import { type HomeRowName } from './HomeProductCard';
+import HomeProductRow from './HomeProductRow';
 import styles from './HomeScreen.styles';
 import HomeSlider from './HomeSlider';
+import KycBanner from './KycBanner';
 
 const connector = connect(mapBuyerAndCart, mapActions);
 type Props = ConnectedProps<typeof connector> &
@@ -67,8 +71,6 @@ type State = HomeRows & {
   isSliderLongPress: boolean;
   refreshing: boolean;
 };
-
-type RowName = 'latest' | 'featured' | 'top_selling';
 
 class HomeScreen extends Component<Props, State> {
   state: State = {
@@ -114,7 +116,7 @@ class HomeScreen extends Component<Props, State> {
   /** The start-up sequence, also run again by pull-to-refresh. The loads after the slider are sent as it answers. */
   startUp = async () => {
     this.checkNotificationPermission();
-    getNotificationCount(this.props.actions, this.props.user?.Buyer_Id);
+    void getNotificationCount(this.props.actions, this.props.user?.Buyer_Id);
     this.startUpLinkCheck = true;
     const linkChecked = await this.checkLaunchLink(true);
     this.startUpLinkCheck = false;
@@ -192,9 +194,13 @@ class HomeScreen extends Component<Props, State> {
         this.sendLoadsAfterSlider();
       },
     };
-    return this.homeRequest<SliderItem[]>('Buyer_Get_Slider', (data) => this.setState({ imageData: slideViews(data) }), {
-      loader,
-    });
+    return this.homeRequest<SliderItem[]>(
+      'Buyer_Get_Slider',
+      (data) => this.setState({ imageData: slideViews(replyList<SliderItem>(data)) }),
+      {
+        loader,
+      },
+    );
   };
 
   sendLoadsAfterSlider = () => {
@@ -207,13 +213,13 @@ class HomeScreen extends Component<Props, State> {
 
   getCategoryData = () => {
     this.homeRequest<CategoryRecord[]>(withQuery('Get_Categories', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
-      this.setState({ categoryData: gridCells(data, 'category') }),
+      this.setState({ categoryData: gridCells(replyList<CategoryRecord>(data), 'category') }),
     );
   };
 
   getBrandsData = () => {
     this.homeRequest<CategoryRecord[]>(withQuery('Get_Brands', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
-      this.setState({ brandsData: gridCells(data, 'brand') }),
+      this.setState({ brandsData: gridCells(replyList<CategoryRecord>(data), 'brand') }),
     );
   };
 
@@ -226,7 +232,7 @@ class HomeScreen extends Component<Props, State> {
   };
 
   onHomeProducts = (reply: unknown) => {
-    const data = asRecord<HomeProductsData>(reply);
+    const data = replyRecord<HomeProductsData>(reply);
     const { actions } = this.props;
     actions.saveNotificationDotStatus(data);
     this.setState({ ...homeRows(data), isLoading: false });
@@ -298,9 +304,10 @@ class HomeScreen extends Component<Props, State> {
     writeKey('notiData', '');
   };
 
-  /** The focus reload: a new poll and the home products again, without the overlay. */
-  _retrieveData = async () => {
-    if (!(await consumeFocusMark()) || this.unmounted) return;
+  onFocusReload = () => reloadOnFocusMark(this, this.getFocusData);
+
+  /** What a focus brings again: a new poll and the home products, without the overlay. */
+  getFocusData = () => {
     this.getNotificationInterval();
     this.getHomeProductsData(false);
   };
@@ -353,170 +360,34 @@ class HomeScreen extends Component<Props, State> {
   onSeeAll = (type: 1 | 2 | 3, title: string) =>
     this.open({ name: 'SearchResultsScreen', params: { data: { type, Product_Name: title } } });
 
-  renderEmptyListComponent = () => (
-    <Text testID="home.empty_list" style={styles.emptyList}>
-      {this.state.isLoading === false ? 'No Items to Show' : ''}
-    </Text>
-  );
-
-  renderHeader() {
+  renderRow(row: HomeRowName, title: string, type: 1 | 2 | 3, cards: ProductCard[], withPrice: boolean) {
     return (
-      <View style={styles.header}>
-        <View style={styles.headerRow}>
-          <TouchableOpacity testID="home.menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={this.openMenu}>
-            <Image source={images.menu} style={styles.menuIcon} />
-          </TouchableOpacity>
-          <Pressable
-            testID="home.search"
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            style={styles.searchBox}
-            onPress={() => this.props.navigation.navigate('SearchScreen')}
-          >
-            <Image source={images.search} style={styles.searchIcon} />
-            <TextInput
-              style={styles.searchInput}
-              editable={false}
-              pointerEvents="none"
-              focusable={false}
-              importantForAccessibility="no"
-              placeholder="Search"
-              placeholderTextColor={colors.lightBlack}
-              numberOfLines={1}
-            />
-          </Pressable>
-        </View>
-        <View style={styles.cartBox}>
-          <CartButton
-            testID="home.cart"
-            count={this.props.notiCountTotal}
-            onPress={this.onCartPress}
-            badgeStyle={styles.cartBadge}
-            badgeTextStyle={styles.cartBadgeText}
-          />
-        </View>
-      </View>
-    );
-  }
-
-  renderGrid(cells: GridCell[], kind: 'category' | 'brand') {
-    if (cells.length === 0) return this.renderEmptyListComponent();
-    return (
-      <View style={styles.grid}>
-        {cells.map((cell) => (
-          <TouchableOpacity
-            key={cell.key}
-            testID={`home.${kind}`}
-            accessibilityRole="button"
-            accessibilityLabel={cell.name || (kind === 'category' ? 'Category' : 'Brand')}
-            style={styles.gridCell}
-            onPress={() => this.open(cell.route)}
-          >
-            <Image source={cell.picture ? { uri: cell.picture } : undefined} style={styles.gridImage} />
-            <Text style={styles.gridName}>{cell.name}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-    );
-  }
-
-  renderKycBanner() {
-    if (kycState(this.props.user) !== 'pending') return null;
-    return (
-      <TouchableOpacity
-        testID="home.kyc_banner"
-        accessibilityRole="button"
-        style={styles.kycBanner}
-        onPress={() => this.props.navigation.navigate('KYCStepOneScreen')}
-      >
-        <Text style={styles.kycText}>Submit anyone of the listing documents</Text>
-        <View style={styles.kycPill}>
-          <Text style={styles.kycPillText}>UPLOAD KYC</Text>
-          <View style={styles.kycArrowCircle}>
-            <Image source={images.backArrowBlack} style={styles.kycArrow} />
-          </View>
-        </View>
-      </TouchableOpacity>
-    );
-  }
-
-  renderProductCard = (row: RowName, card: ProductCard, index: number) => {
-    const withPrice = this.isKycApproved();
-    const name = card.fullName || 'Product';
-    return (
-      <TouchableOpacity
-        testID={`home.${row}.product`}
-        accessibilityRole="button"
-        accessibilityLabel={withPrice && card.price ? `${name}, ${card.price}` : name}
-        style={[styles.card, index === 0 ? styles.firstCard : styles.nextCard]}
-        onPress={() => this.open(card.route)}
-      >
-        <Image source={card.picture ? { uri: card.picture } : undefined} style={styles.cardImage} resizeMode="contain" />
-        <Text testID={`home.${row}.product_name`} style={styles.cardName}>
-          {card.name}
-        </Text>
-        {withPrice ? (
-          <Text testID={`home.${row}.product_price`} style={styles.cardPrice} numberOfLines={2}>
-            {card.price}
-          </Text>
-        ) : null}
-      </TouchableOpacity>
-    );
-  };
-
-  renderRow(row: RowName, title: string, type: 1 | 2 | 3, cards: ProductCard[]) {
-    return (
-      <View style={styles.section}>
-        <View style={styles.rowHeading}>
-          <Text testID={`home.${row}.title`} style={styles.heading}>
-            {title}
-          </Text>
-          <TouchableOpacity
-            testID={`home.${row}.see_all`}
-            accessibilityRole="button"
-            accessibilityLabel={title ? `SEE ALL ${title}` : 'SEE ALL'}
-            style={styles.seeAll}
-            onPress={() => this.onSeeAll(type, title)}
-          >
-            <Text style={styles.seeAllText}>SEE ALL</Text>
-          </TouchableOpacity>
-        </View>
-        <FlatList
-          testID={`home.${row}`}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={cards}
-          keyExtractor={(card) => card.key}
-          renderItem={({ item, index }) => this.renderProductCard(row, item, index)}
-          ListEmptyComponent={this.renderEmptyListComponent}
-        />
-      </View>
-    );
-  }
-
-  renderAdBanner() {
-    const { ad } = this.state;
-    if (!ad) return null;
-    return (
-      <TouchableOpacity
-        testID="home.ad_banner"
-        accessibilityRole="button"
-        accessibilityLabel={ad.label}
-        style={styles.adBanner}
-        onPress={() => this.onBannerPress(ad)}
-      >
-        <Image source={ad.picture ? { uri: ad.picture } : undefined} style={styles.adImage} resizeMode="stretch" />
-      </TouchableOpacity>
+      <HomeProductRow
+        row={row}
+        title={title}
+        cards={cards}
+        withPrice={withPrice}
+        loaded={this.state.isLoading === false}
+        onSeeAll={() => this.onSeeAll(type, title)}
+        onOpen={this.open}
+      />
     );
   }
 
   render() {
     const { state } = this;
+    const loaded = state.isLoading === false;
+    const withPrice = this.isKycApproved();
     return (
       <View style={styles.container} testID="home.screen">
         <StatusBar style="light" hidden={false} />
-        <RefreshData onUpdate={this._retrieveData} />
-        {this.renderHeader()}
+        <RefreshData onUpdate={this.onFocusReload} />
+        <HomeHeader
+          cartCount={this.props.notiCountTotal}
+          onMenu={this.openMenu}
+          onSearch={() => this.props.navigation.navigate('SearchScreen')}
+          onCart={this.onCartPress}
+        />
         <ScrollView
           testID="home.scroll"
           refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={this._refresh} />}
@@ -532,23 +403,15 @@ class HomeScreen extends Component<Props, State> {
               />
             ) : null}
           </View>
-          <View style={styles.section}>
-            <Text testID="home.category_title" style={[styles.heading, styles.gridHeading]}>
-              {state.catTitle}
-            </Text>
-            {this.renderGrid(state.categoryData, 'category')}
-          </View>
-          <View style={styles.section}>
-            <Text testID="home.brand_title" style={[styles.heading, styles.gridHeading]}>
-              {state.brandTitle}
-            </Text>
-            {this.renderGrid(state.brandsData, 'brand')}
-          </View>
-          {this.renderKycBanner()}
-          {this.renderRow('latest', state.latTitle, 1, state.latestProducts)}
-          {this.renderAdBanner()}
-          {this.renderRow('featured', state.feaTitle, 2, state.featuredProducts)}
-          {this.renderRow('top_selling', state.topTitle, 3, state.topSellingProducts)}
+          <HomeGrid kind="category" title={state.catTitle} cells={state.categoryData} loaded={loaded} onOpen={this.open} />
+          <HomeGrid kind="brand" title={state.brandTitle} cells={state.brandsData} loaded={loaded} onOpen={this.open} />
+          {kycState(this.props.user) === 'pending' ? (
+            <KycBanner onPress={() => this.props.navigation.navigate('KYCStepOneScreen')} />
+          ) : null}
+          {this.renderRow('latest', state.latTitle, 1, state.latestProducts, withPrice)}
+          {state.ad ? <AdBanner ad={state.ad} onPress={this.onBannerPress} /> : null}
+          {this.renderRow('featured', state.feaTitle, 2, state.featuredProducts, withPrice)}
+          {this.renderRow('top_selling', state.topTitle, 3, state.topSellingProducts, withPrice)}
         </ScrollView>
       </View>
     );

@@ -20,6 +20,8 @@ export default function HomeSlider({ slides, paused, onPress, onLongPress, onPre
   const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
   const width = boxWidth ?? window.width;
   const progress = useSharedValue(0);
+  // the slides out of view are hidden from screen readers by the carousel: they leave the tab order as well
+  const [current, setCurrent] = useState(0);
   const size = { width, height: SLIDE_HEIGHT };
   return (
     <View
@@ -34,11 +36,13 @@ export default function HomeSlider({ slides, paused, onPress, onLongPress, onPre
         autoplay={!paused}
         autoplayInterval={4000}
         progress={progress}
+        onSnapToItem={setCurrent}
         renderItem={({ item, index }) => (
           <Pressable
             testID="home.slide"
             accessibilityRole="button"
             accessibilityLabel={`${item.label}, ${index + 1} of ${slides.length}`}
+            tabIndex={index === current ? 0 : -1}
             style={size}
             onPress={() => onPress(item)}
             onLongPress={onLongPress}
@@ -48,13 +52,15 @@ export default function HomeSlider({ slides, paused, onPress, onLongPress, onPre
           </Pressable>
         )}
       />
-      <Pagination
-        count={slides.length}
-        progress={progress}
-        containerStyle={styles.pagination}
-        dotStyle={dotStyle}
-        activeDotStyle={activeDotStyle}
-      />
+      <View testID="home.slider_dots" style={styles.pagination} pointerEvents="none">
+        <Pagination
+          count={slides.length}
+          progress={progress}
+          containerStyle={styles.dots}
+          dotStyle={dotStyle}
+          activeDotStyle={activeDotStyle}
+        />
+      </View>
     </View>
   );
 }

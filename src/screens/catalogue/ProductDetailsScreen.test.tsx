@@ -10,6 +10,7 @@ import { openShareSheet } from '@/platform/share';
 import { answer, sent, sentTo } from '@/test/mockRequest';
 import { badRepliesWithToast, envelope } from '@/test/replies';
 import { buyer, flush, renderStack, settle as settleStack } from '@/test/renderScreen';
+import { saveNotificationCount } from '@/state/actionCreators';
 import { showToast } from '@/widgets/toast';
 import ProductDetailsScreen from './ProductDetailsScreen';
 
@@ -261,6 +262,26 @@ describe('product details: load and layout', () => {
     expect(screen.getByRole('button', { name: 'Veltrix ProBook 14 VX-PB14, picture 3 of 3' })).toBeOnTheScreen();
   });
 
+  it("once the product loads, the screen's title is the product's name; a failed load leaves it alone", async () => {
+    const { navigation } = await openProduct({ ...laptop, Product_Name: '  Veltrix ProBook 14 ' });
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Veltrix ProBook 14' });
+    const failed = await openProduct(laptop, { detailReply: envelope('ERROR', null) });
+    expect(failed.navigation.getCurrentOptions()).not.toHaveProperty('title');
+  });
+
+  it.each([
+    ['no params', undefined],
+    ['no id', {}],
+    ['an empty id', { id: '' }],
+  ])('%s (a reloaded address): no request with an empty key, and the screen stands', async (_case, params) => {
+    answer({ Get_Product_Detail: envelope('OK', laptop) });
+    const { store } = await renderStack([{ name: 'Below' }, { name: 'ProductDetailsScreen', params }], { ProductDetailsScreen });
+    await flush();
+    expect(sentTo('Get_Product_Detail')).toEqual([]);
+    expect(screen.getByTestId('product_details.screen')).toBeOnTheScreen();
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
   it('the third picture opens the viewer with all pictures', async () => {
     await openProduct();
     fireEvent.press(screen.getAllByTestId('product_details.picture')[2]);
@@ -468,7 +489,7 @@ describe('add to cart', () => {
     expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
   });
 
-  it('no reply: the badge query still goes out, the overlay hides, a toast, and the empty count hides the badge', async () => {
+  it('no reply: the badge query still goes out with the overlay up, the overlay hides, and the empty count hides the badge', async () => {
     const { store } = await openProduct();
     act(() => store.dispatch({ type: 'app/notificationCount/NOTIFICATION_COUNT', payload: 2 }));
     seller(0);
@@ -478,8 +499,39 @@ describe('add to cart', () => {
     expect(gets().at(-1)).toBe('getNotificationCount?buyerId=101');
     expect(overlayAtBadgeQuery()).toEqual([true]);
     expect(store.getState().loader.loading).toBe(false);
-    expect(jest.mocked(showToast).mock.calls).toEqual([['Network Error']]);
     expect(screen.queryByTestId('product_details.cart_badge')).not.toBeOnTheScreen();
+  });
+
+  // the reply is lost after the server may have acted: the count the badge query brings tells the buyer what happened
+  it.each([
+    ['the count rose: it went through', 2, envelope('OK', 3), 'Added to cart', 'You will find it in your cart.'],
+    ['the count rose from none in the cart', 0, envelope('OK', 1), 'Added to cart', 'You will find it in your cart.'],
+    ['the count is the same: not added', 2, envelope('OK', 2), 'toast: Network Error', undefined],
+    ['the badge query failed too', 2, 'Network Error', 'Outcome unknown', 'Check your cart before you try again.'],
+    ['no count before the add', undefined, envelope('OK', 3), 'Outcome unknown', 'Check your cart before you try again.'],
+    ['the count fell meanwhile', 3, envelope('OK', 2), 'Outcome unknown', 'Check your cart before you try again.'],
+  ])('a lost add reply, %s', async (_case, before, badge, outcome, message) => {
+    const { store } = await openProduct();
+    act(() => void store.dispatch(saveNotificationCount(before)));
+    seller(0);
+    answer({ Save_AddToCart: 'Network Error' });
+    badgeReply = badge;
+    await addToCart();
+    await flush();
+    const toasts = jest.mocked(showToast).mock.calls;
+    expect(toasts.length ? `toast: ${toasts[0][0]}` : alerts()[0]?.[0]).toBe(outcome);
+    if (message) expect(alerts()[0][1]).toContain(message);
+    expect(alerts().length + toasts.length).toBe(1);
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
+  it('a reply that is no envelope shows the failure toast without asking the badge to judge it', async () => {
+    await openProduct();
+    seller(0);
+    answer({ Save_AddToCart: '<html>502</html>' });
+    await addToCart();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['Unexpected reply from the server']]);
+    expect(alerts()).toEqual([]);
   });
 });
 
@@ -570,7 +622,8 @@ describe('offer sheet', () => {
   });
 
   it.each([
-    ['no reply', undefined, 'toast: Network Error'],
+    ['no reply (nothing can tell whether it was sent)', undefined, 'Outcome unknown'],
+    ['not JSON', '<html>502</html>', 'toast: Unexpected reply from the server'],
     ['"ERROR_AUTH"', envelope('ERROR_AUTH', null), 'signed out'],
     ['another word', envelope('LATER', null), 'Server Error'],
   ])('%s', async (_case, reply, outcome) => {
@@ -588,6 +641,21 @@ describe('offer sheet', () => {
         ? 'signed out'
         : alerts()[0]?.[0];
     expect(seen).toBe(outcome);
+  });
+
+  it('a lost offer reply closes the sheet with its values kept and says where to look', async () => {
+    await openProduct();
+    openSheet();
+    type('3', '40');
+    chooseType('Buy');
+    answer({ SaveMakeAnOffer: 'Network Error' });
+    await send();
+    expect(alerts()).toEqual([
+      ['Outcome unknown', 'The connection was lost before the server answered. Check Alerts before you try again.'],
+    ]);
+    expect(screen.queryByTestId('offer.sheet')).toBeNull();
+    openSheet();
+    expect(screen.getByTestId('offer.quantity').props.value).toBe('3');
   });
 });
 

@@ -14,9 +14,10 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { appConfig } from '@/net/appConfig';
 import { getNotificationCount } from '@/net/cartBadge';
-import { asText, replyRecord } from '@/net/read';
+import { NETWORK_ERROR } from '@/net/apiClient';
+import { asId, replyRecord, asText } from '@/net/read';
 import { Request } from '@/net/Request';
-import { showServerText, standardRequest } from '@/net/standardRequest';
+import { showServerText, standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
 import type { ApiReply, Id, ProductBundle, ProductData } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
@@ -25,28 +26,34 @@ import { openShareSheet } from '@/platform/share';
 import { mapActions, mapBuyerAndCart } from '@/state/connectors';
 import { kycState } from '@/state/selectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
+import { showToast } from '@/widgets/toast';
 import { images } from '@/theme';
-import CartButton from '@/widgets/CartButton';
-import BundleRow from './BundleRow';
+import BundleList from './BundleList';
+import CartBars from './CartBars';
 import OfferSheet, { type OfferKey } from './OfferSheet';
 import PicturePager from './PicturePager';
+import PriceBlock from './PriceBlock';
+import ProductHeader from './ProductHeader';
 import {
   addToCartBody,
   addToCartCheck,
   closesOnStateChange,
-  isBundleTicked,
+  lostAddOutcome,
+  lostReplyTexts,
   offerBody,
   offerProblem,
   productView,
   shareContent,
-  tierValueText,
   toggleBundle,
   toggleSeller,
   type ProductView,
   type SellerChoice,
 } from './productDetails';
 import styles from './ProductDetailsScreen.styles';
-import SellerRow from './SellerRow';
+import ReturnPolicyRow from './ReturnPolicyRow';
+import SellerList from './SellerList';
+import SpecificationTable from './SpecificationTable';
+import TierTable from './TierTable';
 import VideoWindow from './VideoWindow';
 
 const connector = connect(mapBuyerAndCart, mapActions);
@@ -83,35 +90,37 @@ class ProductDetailsScreen extends Component<Props, State> {
   };
 
   private appStateSubscription?: NativeEventSubscription;
-  private mounted = false;
+  unmounted = false;
   private closed = false;
 
   componentDidMount() {
-    this.mounted = true;
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
-    this.getProductDetails();
+    void this.getProductDetails();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.unmounted = true;
     this.appStateSubscription?.remove();
   }
 
   get openedFromLink() {
-    return this.props.route.params.source !== undefined;
+    return this.props.route.params?.source !== undefined;
   }
 
   get buyerId() {
     return this.props.user?.Buyer_Id;
   }
 
-  getProductDetails = () =>
-    standardRequest<ProductData>(
+  getProductDetails = async () => {
+    // an address without a product id (a reload of a bare address) asks for nothing
+    const id = asId(this.props.route.params?.id);
+    if (id === undefined) return;
+    await standardRequest<ProductData>(
       this.props.actions,
       () =>
         Request.get(
           withQuery('Get_Product_Detail', [
-            ['id', this.props.route.params.id],
+            ['id', id],
             ['Buyer_id', this.buyerId],
           ]),
         ),
@@ -119,22 +128,29 @@ class ProductDetailsScreen extends Component<Props, State> {
         OK: (reply) => {
           const record = replyRecord<ProductData>(reply.data);
           // a reply for a screen that has closed meanwhile is dropped
-          if (!this.mounted) return;
-          this.setState({ prodData: record, product: productView(record) });
+          if (this.unmounted) return;
+          const product = productView(record);
+          this.setState({ prodData: record, product });
+          if (product.name) this.props.navigation.setOptions({ title: product.name });
         },
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
     );
+  };
 
   addDataInCart = (sellerId: Id) => {
     const { prodData, addedBundleList } = this.state;
+    const { actions } = this.props;
     const body = addToCartBody(this.buyerId, prodData, sellerId, addedBundleList);
+    // the badge as the add leaves: after a lost reply, the count the badge query brings tells whether it went in
+    const countBefore = this.props.notiCountTotal;
+    let countAfter: Promise<unknown> = Promise.resolve(undefined);
     return standardRequest<unknown>(
-      this.props.actions,
+      actions,
       async () => {
         const reply = await Request.post('Save_AddToCart', body);
         // the badge query goes out whatever came back, before the overlay is hidden, and is not awaited
-        getNotificationCount(this.props.actions, this.buyerId);
+        countAfter = getNotificationCount(actions, this.buyerId);
         return reply;
       },
       {
@@ -143,7 +159,21 @@ class ProductDetailsScreen extends Component<Props, State> {
         DUPLICATE: (reply) => this.customAlert('Alert', replyText(reply), true),
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
+      { toastOnFailure: false, onFailure: (message) => void this.onAddFailed(message, countBefore, countAfter) },
     );
+  };
+
+  /** A failed add: without a reply the line may still have gone in, so the badge count decides what the buyer is told. */
+  onAddFailed = async (message: string, countBefore: unknown, countAfter: Promise<unknown>) => {
+    if (message !== NETWORK_ERROR) {
+      if (message === UNUSABLE_REPLY) showToast(message);
+      return;
+    }
+    const outcome = lostAddOutcome(countBefore, await countAfter);
+    if (this.unmounted) return;
+    if (outcome === 'added') showAlert(...lostReplyTexts.added);
+    else if (outcome === 'unknown') showAlert(...lostReplyTexts.cartUnknown);
+    else showToast(message);
   };
 
   makeOfferRequest = () => {
@@ -153,14 +183,30 @@ class ProductDetailsScreen extends Component<Props, State> {
       return;
     }
     const body = offerBody(this.state, this.state.prodData.Product_Id, this.buyerId);
-    return standardRequest<unknown>(this.props.actions, () => Request.post('SaveMakeAnOffer', body), {
-      OK: (reply) => {
-        this.setState({ isMakeOfferSheetVisible: false, offerQuantity: '', offerPrice: '', selectedOffer: '' });
-        showServerText(reply);
+    return standardRequest<unknown>(
+      this.props.actions,
+      () => Request.post('SaveMakeAnOffer', body),
+      {
+        OK: (reply) => {
+          this.setState({ isMakeOfferSheetVisible: false, offerQuantity: '', offerPrice: '', selectedOffer: '' });
+          showServerText(reply);
+        },
+        ERROR: (reply) => showServerText(reply),
+        ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
-      ERROR: (reply) => showServerText(reply),
-      ERROR_AUTH: () => signOutBuyer(this.props.actions),
-    });
+      { toastOnFailure: false, onFailure: this.onOfferFailed },
+    );
+  };
+
+  /**
+   * A failed offer. Without a reply it may have reached the seller, and no request can tell: the buyer is told so, and
+   * the sheet closes (its values kept, as "Cancel" keeps them) rather than invite a second offer by one more press.
+   */
+  onOfferFailed = (message: string) => {
+    if (message === UNUSABLE_REPLY) showToast(message);
+    if (message !== NETWORK_ERROR || this.unmounted) return;
+    this.setState({ isMakeOfferSheetVisible: false });
+    showAlert(...lostReplyTexts.offerUnknown);
   };
 
   customAlert = (title: string, message: string, toCart = false) =>
@@ -168,7 +214,7 @@ class ProductDetailsScreen extends Component<Props, State> {
 
   // Closing removes this screen once; a second request (share after the app left the foreground) does nothing.
   closeLinkedScreen = () => {
-    if (!this.openedFromLink || this.closed || !this.mounted) return;
+    if (!this.openedFromLink || this.closed || this.unmounted) return;
     this.closed = true;
     if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
   };
@@ -226,191 +272,6 @@ class ProductDetailsScreen extends Component<Props, State> {
 
   onKycPress = () => this.props.navigation.navigate('KYCStepOneScreen');
 
-  renderHeader() {
-    const { product } = this.state;
-    return (
-      <View style={styles.header}>
-        <Pressable
-          testID="product_details.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={15}
-          onPress={this.onBack}
-        >
-          <Image source={images.backArrowBlack} style={styles.backArrow} />
-        </Pressable>
-        <View style={styles.headerTexts}>
-          <Text testID="product_details.seller_name" style={styles.sellerName} numberOfLines={1}>
-            {product?.sellerName ?? ''}
-          </Text>
-          <Text testID="product_details.seller_location" style={styles.sellerLocation} numberOfLines={1}>
-            {product?.sellerLocation ?? ''}
-          </Text>
-        </View>
-        <Pressable
-          testID="product_details.share"
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          hitSlop={10}
-          onPress={this.onShareHandler}
-        >
-          <Image source={images.share} style={styles.share} />
-        </Pressable>
-        <CartButton testID="product_details.cart" iconSize="small" count={this.props.notiCountTotal} onPress={this.onCartPress} />
-      </View>
-    );
-  }
-
-  renderBand = () => <View style={styles.band} />;
-
-  renderPriceBlock(product: ProductView) {
-    const { price, perPiece } = product.price;
-    return (
-      <View style={styles.priceBlock} testID="product_details.price_block">
-        <View style={styles.priceLeft}>
-          <View style={styles.priceLine}>
-            <Text testID="product_details.price" style={styles.price}>
-              {price}
-            </Text>
-            {perPiece ? <Text style={styles.perPiece}>Per pc</Text> : null}
-          </View>
-          <Pressable
-            testID="product_details.make_offer"
-            accessibilityRole="button"
-            style={styles.offerButton}
-            onPress={this.handleOpenMakeOfferBottomSheet}
-          >
-            <Text style={styles.offerButtonText}>Make an offer</Text>
-          </Pressable>
-        </View>
-        <View style={styles.priceRight}>
-          <Text testID="product_details.min_qty" style={styles.minQty}>
-            {product.minQty}
-          </Text>
-          <Text testID="product_details.qty_note" style={styles.minQty}>
-            {product.qtyNote}
-          </Text>
-        </View>
-      </View>
-    );
-  }
-
-  renderSpecifications({ specifications }: ProductView) {
-    if (!specifications.length) return null;
-    return (
-      <View testID="product_details.specifications">
-        {this.renderBand()}
-        <Text style={styles.heading}>Specifications</Text>
-        <View style={styles.table}>
-          {specifications.map((row, index) => (
-            <View key={index} style={styles.tableRow} testID="product_details.spec_row">
-              <View style={styles.cell}>
-                <Text style={styles.specName}>{row.name}</Text>
-              </View>
-              <View style={styles.cell}>
-                <Text style={styles.specValue}>{row.value}</Text>
-              </View>
-            </View>
-          ))}
-        </View>
-      </View>
-    );
-  }
-
-  renderReturnPolicy({ returnDays }: ProductView) {
-    if (returnDays === null) return null;
-    return (
-      <View>
-        {this.renderBand()}
-        <Text style={styles.heading}>Return Policy</Text>
-        <Pressable
-          testID="product_details.return_policy"
-          accessibilityRole="button"
-          style={styles.returnRow}
-          onPress={this.onReturnPolicyPress}
-        >
-          <Text style={styles.returnText} testID="product_details.return_text">
-            {'Fast and easy Returns with in '}
-            <Text style={styles.returnDays}>{returnDays}</Text>
-            {'  of delivery'}
-          </Text>
-          <Image source={images.backArrowBlack} style={styles.forwardArrow} />
-        </Pressable>
-      </View>
-    );
-  }
-
-  renderBundles({ bundles }: ProductView) {
-    const { addedBundleList } = this.state;
-    if (!bundles.length) return null;
-    return (
-      <View>
-        {this.renderBand()}
-        <Text style={styles.heading}>Buy it with</Text>
-        {bundles.map((choice, index) => (
-          <BundleRow
-            key={index}
-            choice={choice}
-            ticked={isBundleTicked(addedBundleList, choice.bundle)}
-            onToggle={this.onBundleAdd}
-          />
-        ))}
-      </View>
-    );
-  }
-
-  renderSellers({ sellers }: ProductView) {
-    const { selectedOption } = this.state;
-    return (
-      <View accessibilityRole="radiogroup" accessibilityLabel="Order From">
-        {this.renderBand()}
-        <Text style={styles.heading}>Order From</Text>
-        {sellers.map((seller, index) => (
-          <SellerRow
-            key={`${asText(seller.id)}-${index}`}
-            seller={seller}
-            chosen={selectedOption !== null && seller.id === selectedOption}
-            onSelect={this.handleSelectOption}
-          />
-        ))}
-      </View>
-    );
-  }
-
-  renderTiers({ tiers }: ProductView, kycApproved: boolean) {
-    return (
-      <View>
-        {this.renderBand()}
-        {tiers.length > 1 ? (
-          <View testID="product_details.tiers">
-            <Text style={styles.heading}>Bulk Buying Options</Text>
-            <View style={styles.table}>
-              {tiers.map((row, index) => (
-                <View key={index} style={styles.tableRow} testID="product_details.tier_row">
-                  <View style={styles.cell}>
-                    <Text style={styles.tierName} testID="product_details.tier_name">
-                      {row.name}
-                    </Text>
-                  </View>
-                  <View style={styles.cell}>
-                    <Text
-                      style={[styles.tierValue, index === 0 ? styles.tierHeadingValue : null]}
-                      testID="product_details.tier_value"
-                    >
-                      {tierValueText(row, kycApproved)}
-                      <Text style={styles.tierPer}> per pcs</Text>
-                    </Text>
-                    <Text style={styles.tierGst}>{row.gst}</Text>
-                  </View>
-                </View>
-              ))}
-            </View>
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
   renderColumn(product: ProductView, kyc: ReturnType<typeof kycState>) {
     const kycApproved = kyc === 'approved';
     return (
@@ -448,37 +309,19 @@ class ProductDetailsScreen extends Component<Props, State> {
             {product.stockNotice}
           </Text>
         ) : null}
-        {kycApproved ? this.renderPriceBlock(product) : null}
+        {kycApproved ? <PriceBlock product={product} onMakeOffer={this.handleOpenMakeOfferBottomSheet} /> : null}
         {product.availability !== '' ? (
           <Text testID="product_details.availability" style={styles.availability}>
             {product.availability}
           </Text>
         ) : null}
         <View style={styles.rule} />
-        {this.renderSpecifications(product)}
-        {this.renderReturnPolicy(product)}
-        {this.renderBundles(product)}
-        {this.renderSellers(product)}
-        {this.renderTiers(product, kycApproved)}
+        <SpecificationTable specifications={product.specifications} />
+        <ReturnPolicyRow returnDays={product.returnDays} onPress={this.onReturnPolicyPress} />
+        <BundleList bundles={product.bundles} ticked={this.state.addedBundleList} onToggle={this.onBundleAdd} />
+        <SellerList sellers={product.sellers} chosen={this.state.selectedOption} onSelect={this.handleSelectOption} />
+        <TierTable tiers={product.tiers} kycApproved={kycApproved} />
       </>
-    );
-  }
-
-  renderBars() {
-    return (
-      <View style={styles.bars}>
-        <Pressable
-          testID="product_details.add_to_cart"
-          accessibilityRole="button"
-          style={styles.bar}
-          onPress={this.onAddToCartPress}
-        >
-          <Text style={styles.barText}>Add to Cart</Text>
-        </Pressable>
-        <Pressable testID="product_details.go_to_cart" accessibilityRole="button" style={styles.bar} onPress={this.onCartPress}>
-          <Text style={styles.barText}>Go to Cart</Text>
-        </Pressable>
-      </View>
     );
   }
 
@@ -489,13 +332,20 @@ class ProductDetailsScreen extends Component<Props, State> {
     return (
       <View style={styles.container} testID="product_details.screen">
         <StatusBar style="dark" />
-        {this.renderHeader()}
+        <ProductHeader
+          sellerName={product?.sellerName ?? ''}
+          sellerLocation={product?.sellerLocation ?? ''}
+          cartCount={this.props.notiCountTotal}
+          onBack={this.onBack}
+          onShare={() => void this.onShareHandler()}
+          onCart={this.onCartPress}
+        />
         <View style={withBars ? styles.column : styles.fullColumn}>
           <ScrollView style={styles.fullColumn} contentContainerStyle={styles.columnContent}>
             {product ? this.renderColumn(product, kyc) : null}
           </ScrollView>
         </View>
-        {withBars ? this.renderBars() : null}
+        {withBars ? <CartBars onAddToCart={this.onAddToCartPress} onGoToCart={this.onCartPress} /> : null}
         {showVideo && product?.video ? (
           <VideoWindow source={product.video} onClose={() => this.setState({ showVideo: false })} onBack={this.onBack} />
         ) : null}

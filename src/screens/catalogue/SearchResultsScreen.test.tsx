@@ -147,7 +147,7 @@ describe('product list', () => {
   it.each([
     // no reply stands for the helper's working reply here; "no network" takes the same path
     ...badRepliesWithToast.filter(([, reply]) => reply !== undefined),
-    ['OK with data that is no list', envelope('OK', { rows }), 'The product list could not be read'],
+    ['OK with data that is no list', envelope('OK', { rows }), 'Unexpected reply from the server'],
   ])('%s: overlay hidden, a toast, the empty state', async (_case, reply, toast) => {
     const { store } = await openList({ type: 1 }, reply);
     expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
-import { asRecords } from '@/net/read';
+import { replyList } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
 import type { Id, ProductListQuery, ProductSummary } from '@/net/types';
@@ -90,9 +90,9 @@ class SearchResultsScreen extends Component<Props, State> {
   private loadList(path: string) {
     return standardRequest<ProductSummary[]>(this.props.actions, () => Request.get(path), {
       OK: (reply) => {
-        if (!Array.isArray(reply.data)) throw new Error('The product list could not be read');
+        const products = replyList<ProductSummary>(reply.data);
         const approved = kycState(this.props.user) === 'approved';
-        this.setState({ rows: productRows(asRecords<ProductSummary>(reply.data), this.query, approved) });
+        this.setState({ rows: productRows(products, this.query, approved) });
       },
       ERROR_AUTH: () => signOutBuyer(this.props.actions),
     });

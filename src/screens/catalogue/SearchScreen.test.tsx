@@ -97,16 +97,43 @@ describe('search', () => {
     expect(names()).toEqual([]);
   });
 
-  it('the last answer to arrive sets the hits, even when it belongs to an earlier submit', async () => {
+  it('a reply to an earlier submit never replaces the hits of a later one, in either order', async () => {
     const first = holdAnswer('MobileSearch');
     await renderScreen('SearchScreen', SearchScreen);
     await search('old');
-    answer({ MobileSearch: envelope('OK', [category]) });
+    const second = holdAnswer('MobileSearch');
     await search('new');
+    second(envelope('OK', [category]));
+    await flush();
     expect(names()).toEqual(['Laptops']);
     first(envelope('OK', [supplier]));
     await flush();
-    expect(names()).toEqual(['Supplier Deccan IT Distributors']);
+    expect(names()).toEqual(['Laptops']);
+  });
+
+  it('a reply that arrives after the field was cleared is dropped', async () => {
+    const late = holdAnswer('MobileSearch');
+    await renderScreen('SearchScreen', SearchScreen);
+    await search('lap');
+    fireEvent.press(screen.getByLabelText('Clear'));
+    late(envelope('OK', hits));
+    await flush();
+    fireEvent.changeText(field(), 'm');
+    expect(names()).toEqual([]);
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty text', ''],
+    ['a record', { hits }],
+  ])('"OK" whose data is %s shows no hits, not the previous ones', async (_case, data) => {
+    answer({ MobileSearch: [envelope('OK', hits), envelope('OK', data)] });
+    await renderScreen('SearchScreen', SearchScreen);
+    await search('lap');
+    await search('lapt');
+    expect(names()).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -150,19 +177,16 @@ describe('search', () => {
     expect(store.getState().auth.userData?.Buyer_Id).toBeUndefined();
   });
 
-  it.each([...badReplies, ['OK with data that is no list', envelope('OK', { hits })] as [string, unknown]])(
-    '%s: nothing shown, the hits stay, the overlay is hidden',
-    async (_case, reply) => {
-      answer({ MobileSearch: [envelope('OK', hits), reply] });
-      const { store } = await renderScreen('SearchScreen', SearchScreen);
-      await search('lap');
-      await search('lapt');
-      expect(showToast).not.toHaveBeenCalled();
-      expect(showAlert).not.toHaveBeenCalled();
-      expect(names()).toHaveLength(4);
-      expect(store.getState().loader.loading).toBe(false);
-    },
-  );
+  it.each(badReplies)('%s: nothing shown, the hits stay, the overlay is hidden', async (_case, reply) => {
+    answer({ MobileSearch: [envelope('OK', hits), reply] });
+    const { store } = await renderScreen('SearchScreen', SearchScreen);
+    await search('lap');
+    await search('lapt');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(names()).toHaveLength(4);
+    expect(store.getState().loader.loading).toBe(false);
+  });
 
   it('the back arrow goes back', async () => {
     await renderScreen('SearchScreen', SearchScreen);

@@ -20,24 +20,30 @@ type State = { searchText: string; searchList: Hit[] };
 class SearchScreen extends Component<Props, State> {
   state: State = { searchText: '', searchList: [] };
 
+  /** The mark of the latest submit (or clear): a reply that carries an older one is for a text no longer asked. */
+  private asked = 0;
+
   // Quiet on purpose: no overlay while typing on, and a failed search leaves the hits on show.
-  getSearchResults = (text: string) =>
-    standardRequest<SearchSuggestion[]>(
+  getSearchResults = (text: string) => {
+    const mine = ++this.asked;
+    return standardRequest<SearchSuggestion[]>(
       this.props.actions,
       () => Request.get(searchPath(text, this.props.user?.Buyer_Id)),
       {
         OK: (reply) => {
-          if (!Array.isArray(reply.data)) throw new Error('The search answer could not be read');
+          if (mine !== this.asked) return;
+          // data that is no list (null, a text) is an answer with no hits, as the category screens read it
           this.setState({ searchList: asRecords<SearchSuggestion>(reply.data).map((hit) => ({ hit, view: hitView(hit) })) });
         },
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
       { showOverlay: false, toastOnFailure: false },
     );
+  };
 
   onSearchItem = (text: string) => {
     this.setState({ searchText: text });
-    this.getSearchResults(text);
+    void this.getSearchResults(text);
   };
 
   onChangeText = (text: string) => {
@@ -45,7 +51,10 @@ class SearchScreen extends Component<Props, State> {
     else this.setState({ searchText: text });
   };
 
-  onClear = () => this.setState({ searchText: '', searchList: [] });
+  onClear = () => {
+    this.asked += 1;
+    this.setState({ searchText: '', searchList: [] });
+  };
 
   onHitPress = (hit: SearchSuggestion) => {
     Keyboard.dismiss();

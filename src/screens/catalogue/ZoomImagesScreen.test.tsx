@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
+import { onArrowKeys } from '@/platform/arrowKeys';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { renderStack, settle } from '@/test/renderScreen';
 import ZoomImagesScreen, { viewerSources } from './ZoomImagesScreen';
 
 const escape = { handler: undefined as (() => void) | undefined, stop: jest.fn() };
 jest.mock('@/platform/escapeKey', () => ({ onEscapeKey: jest.fn() }));
+const arrows = { handler: undefined as ((direction: 'previous' | 'next') => void) | undefined, stop: jest.fn() };
+jest.mock('@/platform/arrowKeys', () => ({ onArrowKeys: jest.fn() }));
 
 const pictures = [{ ImagePath: '/images/a.png', Alt: 'x' }, { ImagePath: '/images/b.png' }, { ImagePath: '/images/c.png' }];
 
@@ -19,13 +22,17 @@ beforeEach(() => {
     escape.handler = handler;
     return escape.stop;
   });
+  jest.mocked(onArrowKeys).mockImplementation((handler) => {
+    arrows.handler = handler;
+    return arrows.stop;
+  });
 });
 
-async function openViewer(data: unknown) {
+async function openViewer(data: unknown, params: object | undefined = { data }) {
   const view = await renderStack(
     [
       { name: 'ProductDetailsScreen', params: { id: 501 } },
-      { name: 'ZoomImagesScreen', params: { data } },
+      { name: 'ZoomImagesScreen', params },
     ],
     { ZoomImagesScreen },
   );
@@ -78,5 +85,36 @@ describe('image viewer', () => {
     ],
   ])('odd data %j gives %j', (data, sources) => {
     expect(viewerSources(data)).toEqual(sources);
+  });
+
+  it('the arrow keys move to the previous and next picture, never past either end, and are let go on leaving', async () => {
+    const { viewer } = await openViewer(pictures);
+    const press = (direction: 'previous' | 'next') => act(() => arrows.handler?.(direction));
+    press('previous');
+    expect(viewer().props.index).toBe(0);
+    press('next');
+    press('next');
+    expect(viewer().props.index).toBe(2);
+    press('next');
+    expect(viewer().props.index).toBe(2);
+    // a swipe moves the viewer itself; the next arrow goes on from there
+    act(() => viewer().props.onChange(1));
+    press('previous');
+    expect(viewer().props.index).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(arrows.stop).toHaveBeenCalled();
+  });
+
+  it('each picture is named by its place', async () => {
+    const { viewer } = await openViewer(pictures);
+    const drawn = viewer().props.renderImage({ source: { uri: '/images/b.png' }, style: {} });
+    expect(drawn.props).toMatchObject({ accessibilityRole: 'image', accessibilityLabel: 'Product picture 2 of 3' });
+  });
+
+  it('opened without params (a reloaded address) it shows no picture and does not break', async () => {
+    const { viewer } = await openViewer(undefined, undefined);
+    expect(viewer().props.imageUrls).toEqual([]);
+    expect(screen.getByTestId('zoom_images.screen')).toBeOnTheScreen();
   });
 });

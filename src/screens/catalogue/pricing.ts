@@ -1,11 +1,11 @@
+import { asNumber } from '@/net/read';
 import { twoDecimalsOf } from '@/theme/money';
 import { strings } from '@/theme/strings';
 
 /** A price read as a decimal number, written with exactly two decimals and no grouping; '' when it is none. */
 export function twoDecimals(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
-  const amount = typeof value === 'number' ? value : parseFloat(String(value));
-  return twoDecimalsOf(amount);
+  return twoDecimalsOf(asNumber(value));
 }
 
 /** The price text of a product: its BulkSellingPrice text when it has one, else "₹ " and the price. */

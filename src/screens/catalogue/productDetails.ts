@@ -1,4 +1,4 @@
-import { asRecords, asText, clip } from '@/net/read';
+import { asNumber, asRecords, asText, clip } from '@/net/read';
 import type {
   AddToCartRequest,
   Id,
@@ -52,6 +52,8 @@ export type BundleChoice = { bundle: ProductBundle; name: string; price: string;
 export type ProductView = {
   sellerName: string;
   sellerLocation: string;
+  /** The product's own name, trimmed: the tab title and the pictures' names. */
+  name: string;
   title: string;
   price: { price: string; perPiece: boolean };
   minQty: string;
@@ -78,6 +80,7 @@ export function productView(record: ProductData): ProductView {
   return {
     sellerName: sellerTitle(record.Seller_Name),
     sellerLocation: asText(record.Seller_Location),
+    name: asText(record.Product_Name).trim(),
     title: `${asText(record.Product_Name)} ${asText(record.EncriptBuyerId)}`,
     price: unitPrice(record),
     minQty: `Min Qty : ${asText(record.MinQty)} pcs`,
@@ -116,8 +119,8 @@ export type CartCheck = 'ignore' | 'lowStock' | 'noSeller' | 'send';
 /** What a press on "Add to Cart" does before anything is sent. */
 export function addToCartCheck(record: ProductData, selected: Id | null): CartCheck {
   if (record.OutofStock !== false) return 'ignore';
-  const stock = Number(record.inventory_stock);
-  const minimum = Number(record.MinQty);
+  const stock = asNumber(record.inventory_stock);
+  const minimum = asNumber(record.MinQty);
   if (absent(record.inventory_stock) || !(stock >= minimum)) return 'lowStock';
   if (noSeller(selected)) return 'noSeller';
   return 'send';
@@ -151,7 +154,7 @@ export function leadingInteger(text: string): number | null {
 
 /** The decimal number a text begins with, or null: 99.50 gives 99.5, "." gives null. */
 export function leadingDecimal(text: string): number | null {
-  const value = parseFloat(text);
+  const value = asNumber(text);
   return Number.isFinite(value) ? value : null;
 }
 
@@ -190,3 +193,24 @@ export const cameToForeground = (last: string | null | undefined, next: string) 
  */
 export const closesOnStateChange = (last: string | null | undefined, next: string, ownPromptAsking: boolean) =>
   !ownPromptAsking && !cameToForeground(last, next);
+
+/** What an add to the cart whose reply was lost did, told by the cart-badge count before it left and after. */
+export type LostAddOutcome = 'added' | 'notAdded' | 'unknown';
+
+export function lostAddOutcome(before: unknown, after: unknown): LostAddOutcome {
+  const was = asNumber(before);
+  const now = asNumber(after);
+  // a count that is none, or one that fell meanwhile, tells nothing of this add
+  if (Number.isNaN(was) || Number.isNaN(now) || now < was) return 'unknown';
+  return now > was ? 'added' : 'notAdded';
+}
+
+/** The alerts after a request whose reply was lost: a title and a message. */
+export const lostReplyTexts = {
+  added: [
+    'Added to cart',
+    'The connection was lost after the product was sent to your cart, but it went through. You will find it in your cart.',
+  ],
+  cartUnknown: ['Outcome unknown', 'The connection was lost before the server answered. Check your cart before you try again.'],
+  offerUnknown: ['Outcome unknown', 'The connection was lost before the server answered. Check Alerts before you try again.'],
+} as const;
