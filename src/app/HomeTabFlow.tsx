@@ -8,7 +8,7 @@ import { images } from '@/theme';
 import { moderateScale } from '@/theme/scaling';
 import DrawerNavigator from './DrawerNavigator';
 import type { TabParamList } from './routes';
-import { tabScreens } from './screens';
+import { tabScreens } from './navigatorScreens';
 import styles from './HomeTabFlow.styles';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,4 +1,5 @@
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindActionCreators, type Dispatch, type UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
 import { actionCreators } from './actionCreators';
 import type { RootState } from './store';
 
@@ -11,3 +12,15 @@ export const mapBuyer = (state: RootState) => ({ user: state.auth.userData });
 export const mapBuyerAndCart = (state: RootState) => ({ ...mapBuyer(state), notiCountTotal: state.notificationCount.notiCount });
 
 export const mapActions = (dispatch: Dispatch) => ({ actions: bindActionCreators(actionCreators, dispatch) });
+
+const buyerNow = (_dispatch: unknown, getState: () => RootState) => getState().auth.userData;
+
+/**
+ * The bound creators plus `readBuyer`: the buyer the store holds at this moment, for a callback that runs before the
+ * screen's props have followed the store.
+ */
+export const mapActionsAndBuyerReader = (dispatch: Dispatch) => ({
+  ...mapActions(dispatch),
+  // the store runs the thunk stage, so a function dispatched hands back what it returns
+  readBuyer: () => (dispatch as ThunkDispatch<RootState, unknown, UnknownAction>)(buyerNow),
+});

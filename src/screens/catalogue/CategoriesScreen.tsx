@@ -26,7 +26,7 @@ class CategoriesScreen extends Component<Props, State> {
   state: State = { categoryData: [] };
 
   componentDidMount() {
-    this.getCategoryData();
+    void this.getCategoryData();
   }
 
   getCategoryData = () =>

@@ -24,7 +24,7 @@ class CategoryExpandScreen extends Component<Props, State> {
   state: State = { subCatData: [] };
 
   componentDidMount() {
-    this.getSubCategoryData();
+    void this.getSubCategoryData();
   }
 
   getSubCategoryData = () =>

@@ -12,7 +12,6 @@ import {
   openSettings,
   requestNotificationPermission,
 } from '@/platform/notificationPermission';
-import type { UserData } from '@/net/types';
 import { answer, endpointsSent, holdAnswer, sent, withOverlay, withoutOverlay } from '@/test/mockRequest';
 import { envelope } from '@/test/replies';
 import { renderStack } from '@/test/renderScreen';
@@ -115,11 +114,7 @@ const defaultReplies = () => ({
 const unhandled = collectUnhandledRejections();
 
 async function openHome(user: Record<string, unknown> | null = buyer) {
-  const view = await renderStack(
-    [{ name: 'HomeTabFlow' }],
-    { HomeTabFlow: HomeDrawer, ...targets },
-    { user: user as UserData | null },
-  );
+  const view = await renderStack([{ name: 'HomeTabFlow' }], { HomeTabFlow: HomeDrawer, ...targets }, { user: user });
   navigation = view.navigation;
   await screen.findByTestId('home.screen', { includeHiddenElements: true });
   await settle();

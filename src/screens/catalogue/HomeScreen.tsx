@@ -1,11 +1,11 @@
 import React, { Component } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { CommonActions, type CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { connect, type ConnectedProps } from 'react-redux';
-import { consumeLinkSkip } from '@/app/intake';
+import { consumeLinkSkip } from '@/platform/linkSkip';
 import type { DrawerParamList, SignedInParamList } from '@/app/routes';
 import { requestCreditWallet } from '@/net/creditWallet';
 import { getNotificationCount } from '@/net/cartBadge';
@@ -97,12 +97,12 @@ class HomeScreen extends Component<Props, State> {
 
   componentDidMount() {
     // the first drawing's link check comes before the start-up sequence
-    this.checkLaunchLink(false);
-    this.startUp();
+    void this.checkLaunchLink(false);
+    void this.startUp();
   }
 
   componentDidUpdate() {
-    this.checkLaunchLink(false);
+    void this.checkLaunchLink(false);
   }
 
   componentWillUnmount() {
@@ -113,8 +113,8 @@ class HomeScreen extends Component<Props, State> {
 
   /** The start-up sequence, also run again by pull-to-refresh. The loads after the slider are sent as it answers. */
   startUp = async () => {
-    this.checkNotificationPermission();
-    getNotificationCount(this.props.actions, this.props.user?.Buyer_Id);
+    void this.checkNotificationPermission();
+    void getNotificationCount(this.props.actions, this.props.user?.Buyer_Id);
     this.startUpLinkCheck = true;
     const linkChecked = await this.checkLaunchLink(true);
     this.startUpLinkCheck = false;
@@ -206,13 +206,13 @@ class HomeScreen extends Component<Props, State> {
   };
 
   getCategoryData = () => {
-    this.homeRequest<CategoryRecord[]>(withQuery('Get_Categories', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
+    void this.homeRequest<CategoryRecord[]>(withQuery('Get_Categories', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
       this.setState({ categoryData: gridCells(data, 'category') }),
     );
   };
 
   getBrandsData = () => {
-    this.homeRequest<CategoryRecord[]>(withQuery('Get_Brands', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
+    void this.homeRequest<CategoryRecord[]>(withQuery('Get_Brands', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
       this.setState({ brandsData: gridCells(data, 'brand') }),
     );
   };
@@ -222,7 +222,7 @@ class HomeScreen extends Component<Props, State> {
       ['buyer_id', this.props.user?.Buyer_Id],
       ['appVersion', installedVersion()],
     ]);
-    this.homeRequest<HomeProductsData>(path, (reply) => this.onHomeProducts(reply), { showOverlay });
+    void this.homeRequest<HomeProductsData>(path, (reply) => this.onHomeProducts(reply), { showOverlay });
   };
 
   onHomeProducts = (reply: unknown) => {
@@ -231,7 +231,7 @@ class HomeScreen extends Component<Props, State> {
     actions.saveNotificationDotStatus(data);
     this.setState({ ...homeRows(data), isLoading: false });
     actions.storeAppVersion({ releaseDate: data.ReleaseDate, releaseVersion: data.ReleaseVersion });
-    for (const [key, value] of creditKeyWrites(data)) writeKey(key, value);
+    for (const [key, value] of creditKeyWrites(data)) void writeKey(key, value);
     if (data.user_active_status === false) this.exit();
   };
 
@@ -240,10 +240,10 @@ class HomeScreen extends Component<Props, State> {
       ['user_type', 'buyer'],
       ['appVersion', installedVersion()],
     ]);
-    this.homeRequest<adData>(path, (reply) => {
+    void this.homeRequest<adData>(path, (reply) => {
       const data = asRecord<adData>(reply);
       this.setState({ ad: adView(reply) });
-      this.checkAppVersioning(data.app_message_title, data.app_message, data.is_forcefully_kill_app);
+      void this.checkAppVersioning(data.app_message_title, data.app_message, data.is_forcefully_kill_app);
     });
   };
 
@@ -260,7 +260,7 @@ class HomeScreen extends Component<Props, State> {
   customAlert = (title: string, message: string, force: boolean, storeUrl?: string) => {
     const update = () => {
       const opened = storeUrl ? openStorePage(storeUrl) : Promise.resolve();
-      opened
+      void opened
         .catch(() => console.log('store page did not open'))
         .then(() => {
           if (force) exitApp();
@@ -273,7 +273,7 @@ class HomeScreen extends Component<Props, State> {
 
   getNotificationInterval = () => {
     this.stopNotificationInterval();
-    this.notiInterval = setInterval(this.checkNotificationRedirection, POLL_MS);
+    this.notiInterval = setInterval(() => void this.checkNotificationRedirection(), POLL_MS);
   };
 
   stopNotificationInterval = () => {
@@ -295,7 +295,7 @@ class HomeScreen extends Component<Props, State> {
       this.stopNotificationInterval();
       this.open(decision.route);
     }
-    writeKey('notiData', '');
+    void writeKey('notiData', '');
   };
 
   /** The focus reload: a new poll and the home products again, without the overlay. */
@@ -307,7 +307,7 @@ class HomeScreen extends Component<Props, State> {
 
   _refresh = () => {
     this.setState({ refreshing: true });
-    this.startUp();
+    void this.startUp();
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => this.setState({ refreshing: false }), REFRESH_SPINNER_MS);
   };
@@ -336,7 +336,7 @@ class HomeScreen extends Component<Props, State> {
         creditPageRoute(target.kind, readKey).then(this.open, () => console.log('credit page not opened'));
         return;
       case 'wallet':
-        this.getCreditWallet();
+        void this.getCreditWallet();
         return;
       case 'route':
         this.open(target.route);
@@ -363,9 +363,9 @@ class HomeScreen extends Component<Props, State> {
     return (
       <View style={styles.header}>
         <View style={styles.headerRow}>
-          <TouchableOpacity testID="home.menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={this.openMenu}>
+          <Pressable testID="home.menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={this.openMenu}>
             <Image source={images.menu} style={styles.menuIcon} />
-          </TouchableOpacity>
+          </Pressable>
           <Pressable
             testID="home.search"
             accessibilityRole="button"
@@ -404,7 +404,7 @@ class HomeScreen extends Component<Props, State> {
     return (
       <View style={styles.grid}>
         {cells.map((cell) => (
-          <TouchableOpacity
+          <Pressable
             key={cell.key}
             testID={`home.${kind}`}
             accessibilityRole="button"
@@ -414,7 +414,7 @@ class HomeScreen extends Component<Props, State> {
           >
             <Image source={cell.picture ? { uri: cell.picture } : undefined} style={styles.gridImage} />
             <Text style={styles.gridName}>{cell.name}</Text>
-          </TouchableOpacity>
+          </Pressable>
         ))}
       </View>
     );
@@ -423,7 +423,7 @@ class HomeScreen extends Component<Props, State> {
   renderKycBanner() {
     if (kycState(this.props.user) !== 'pending') return null;
     return (
-      <TouchableOpacity
+      <Pressable
         testID="home.kyc_banner"
         accessibilityRole="button"
         style={styles.kycBanner}
@@ -436,7 +436,7 @@ class HomeScreen extends Component<Props, State> {
             <Image source={images.backArrowBlack} style={styles.kycArrow} />
           </View>
         </View>
-      </TouchableOpacity>
+      </Pressable>
     );
   }
 
@@ -444,7 +444,7 @@ class HomeScreen extends Component<Props, State> {
     const withPrice = this.isKycApproved();
     const name = card.fullName || 'Product';
     return (
-      <TouchableOpacity
+      <Pressable
         testID={`home.${row}.product`}
         accessibilityRole="button"
         accessibilityLabel={withPrice && card.price ? `${name}, ${card.price}` : name}
@@ -460,7 +460,7 @@ class HomeScreen extends Component<Props, State> {
             {card.price}
           </Text>
         ) : null}
-      </TouchableOpacity>
+      </Pressable>
     );
   };
 
@@ -471,7 +471,7 @@ class HomeScreen extends Component<Props, State> {
           <Text testID={`home.${row}.title`} style={styles.heading}>
             {title}
           </Text>
-          <TouchableOpacity
+          <Pressable
             testID={`home.${row}.see_all`}
             accessibilityRole="button"
             accessibilityLabel={title ? `SEE ALL ${title}` : 'SEE ALL'}
@@ -479,7 +479,7 @@ class HomeScreen extends Component<Props, State> {
             onPress={() => this.onSeeAll(type, title)}
           >
             <Text style={styles.seeAllText}>SEE ALL</Text>
-          </TouchableOpacity>
+          </Pressable>
         </View>
         <FlatList
           testID={`home.${row}`}
@@ -498,7 +498,7 @@ class HomeScreen extends Component<Props, State> {
     const { ad } = this.state;
     if (!ad) return null;
     return (
-      <TouchableOpacity
+      <Pressable
         testID="home.ad_banner"
         accessibilityRole="button"
         accessibilityLabel={ad.label}
@@ -506,7 +506,7 @@ class HomeScreen extends Component<Props, State> {
         onPress={() => this.onBannerPress(ad)}
       >
         <Image source={ad.picture ? { uri: ad.picture } : undefined} style={styles.adImage} resizeMode="stretch" />
-      </TouchableOpacity>
+      </Pressable>
     );
   }
 

@@ -89,7 +89,7 @@ class ProductDetailsScreen extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
-    this.getProductDetails();
+    void this.getProductDetails();
   }
 
   componentWillUnmount() {
@@ -134,7 +134,7 @@ class ProductDetailsScreen extends Component<Props, State> {
       async () => {
         const reply = await Request.post('Save_AddToCart', body);
         // the badge query goes out whatever came back, before the overlay is hidden, and is not awaited
-        getNotificationCount(this.props.actions, this.buyerId);
+        void getNotificationCount(this.props.actions, this.buyerId);
         return reply;
       },
       {
@@ -197,7 +197,7 @@ class ProductDetailsScreen extends Component<Props, State> {
         return;
       case 'send':
         // the check sends only with a seller chosen
-        if (selectedOption !== null) this.addDataInCart(selectedOption);
+        if (selectedOption !== null) void this.addDataInCart(selectedOption);
     }
   };
 
@@ -252,7 +252,7 @@ class ProductDetailsScreen extends Component<Props, State> {
           accessibilityRole="button"
           accessibilityLabel="Share"
           hitSlop={10}
-          onPress={this.onShareHandler}
+          onPress={() => void this.onShareHandler()}
         >
           <Image source={images.share} style={styles.share} />
         </Pressable>
@@ -508,7 +508,7 @@ class ProductDetailsScreen extends Component<Props, State> {
           handleChange={this.handleChange}
           onSelectOffer={(selectedOffer) => this.setState({ selectedOffer })}
           onCancel={this.handleCloseMakeOfferSheet}
-          onSend={this.makeOfferRequest}
+          onSend={() => void this.makeOfferRequest()}
           onClosed={this.handleCloseMakeOfferSheet}
         />
       </View>

@@ -37,7 +37,7 @@ class SearchScreen extends Component<Props, State> {
 
   onSearchItem = (text: string) => {
     this.setState({ searchText: text });
-    this.getSearchResults(text);
+    void this.getSearchResults(text);
   };
 
   onChangeText = (text: string) => {

@@ -89,7 +89,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
       this.state.totalGstPrice,
       this.totalDeliveryCharges,
     );
-    standardRequest<CouponCheck>(
+    void standardRequest<CouponCheck>(
       this.props.actions,
       () => Request.get(couponCheckPath(code, this.props.user?.Buyer_Id, orderAmount)),
       {
@@ -129,7 +129,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
       showAlert(NO_DELIVERY_MESSAGE);
       return;
     }
-    standardRequest<CartLine[]>(
+    void standardRequest<CartLine[]>(
       this.props.actions,
       () => Request.get(cartFetchPath(this.props.user?.Buyer_Id, this.totalDeliveryCharges, this.state.coupen_code)),
       {

@@ -69,7 +69,7 @@ class YourCartScreen extends Component<Props, State> {
   state: State = { cartData: [], totals: emptyTotals, cartMsg: '', view: viewOf([], emptyTotals) };
 
   componentDidMount() {
-    this.getCartData();
+    void this.getCartData();
   }
 
   get buyerId(): Id | undefined {
@@ -96,7 +96,7 @@ class YourCartScreen extends Component<Props, State> {
     );
 
   _retrieveData = async () => {
-    if (await consumeFocusMark()) this.getCartData();
+    if (await consumeFocusMark()) void this.getCartData();
   };
 
   /** One unit back on the line with this id, as it stands now, without a request. */
@@ -134,7 +134,7 @@ class YourCartScreen extends Component<Props, State> {
       showAlert(`Max quantity limit is ${asText(line.product_detail?.MaxQty) || max}`);
       return;
     }
-    this.updateCartQuantity(line, qty, 'plus');
+    void this.updateCartQuantity(line, qty, 'plus');
     this.showLines(repriceSteppedLine(this.state.cartData, index, qty, 'plus'));
   };
 
@@ -148,7 +148,7 @@ class YourCartScreen extends Component<Props, State> {
     }
     const qty = amountOf(line.Qty) - 1;
     this.showLines(repriceSteppedLine(this.state.cartData, index, qty, 'minus'));
-    this.updateCartQuantity(line, qty, 'minus');
+    void this.updateCartQuantity(line, qty, 'minus');
   };
 
   deleteItemFromCart = (index: number) => {
@@ -156,7 +156,7 @@ class YourCartScreen extends Component<Props, State> {
     if (!line) return;
     this.customAlert('Delete Item', 'Are you sure you want to delete this item from your cart?', [
       { text: 'CANCEL', style: 'cancel' },
-      { text: 'OK', onPress: () => this.removeLine(line) },
+      { text: 'OK', onPress: () => void this.removeLine(line) },
     ]);
   };
 
@@ -169,7 +169,7 @@ class YourCartScreen extends Component<Props, State> {
         if (value !== undefined) void getNotificationCount(this.props.actions, this.buyerId);
         return value;
       },
-      { OK: () => this.getCartData(), ERROR_AUTH: () => signOutBuyer(this.props.actions) },
+      { OK: () => void this.getCartData(), ERROR_AUTH: () => signOutBuyer(this.props.actions) },
     );
 
   customAlert = (title: string, message: string, buttons = [{ text: 'OK' }] as Parameters<typeof showAlert>[2]) =>

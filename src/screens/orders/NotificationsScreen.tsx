@@ -46,7 +46,7 @@ class NotificationsScreen extends Component<Props, State> {
   unmounted = false;
 
   componentDidMount() {
-    this.getNotifications();
+    void this.getNotifications();
   }
 
   componentWillUnmount() {
@@ -74,14 +74,14 @@ class NotificationsScreen extends Component<Props, State> {
     standardRequest<unknown>(this.props.actions, () => Request.post('Delete_Notifications', { id: item.Id }), {
       OK: () => {
         row.close();
-        this.getNotifications();
+        void this.getNotifications();
       },
       ERROR: showServerText,
       ERROR_AUTH: () => signOutBuyer(this.props.actions),
     });
 
   onFocusCheck = async () => {
-    if ((await consumeFocusMark()) && !this.unmounted) this.getNotifications();
+    if ((await consumeFocusMark()) && !this.unmounted) void this.getNotifications();
   };
 
   onAlertPress = ({ target }: AlertView) => {
@@ -96,7 +96,7 @@ class NotificationsScreen extends Component<Props, State> {
     <NotificationRow
       row={item}
       onPress={() => this.onAlertPress(item)}
-      onDelete={(row) => this.deleteNotification(item.item, row)}
+      onDelete={(row) => void this.deleteNotification(item.item, row)}
     />
   );
 

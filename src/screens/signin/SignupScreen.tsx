@@ -81,8 +81,8 @@ class SignupScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
-    standardRequest(this.props.actions, () => Request.get(withQuery('CheckGST', [['gstin', this.state.gstNum]])), {
-      OK: () => this.getGSTDetails(),
+    void standardRequest(this.props.actions, () => Request.get(withQuery('CheckGST', [['gstin', this.state.gstNum]])), {
+      OK: () => void this.getGSTDetails(),
       ERROR: showServerText,
       ERROR_AUTH: this.signOut,
     });
@@ -106,7 +106,7 @@ class SignupScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
-    standardRequest<StateCity>(this.props.actions, () => Request.get(stateCityPath(pinCode)), {
+    void standardRequest<StateCity>(this.props.actions, () => Request.get(stateCityPath(pinCode)), {
       OK: (reply) => {
         const place = asRecord<StateCity>(reply.data);
         this.setState({ state: asText(place.state), city: asText(place.city) });
@@ -122,7 +122,7 @@ class SignupScreen extends Component<Props, State> {
       return;
     }
     const body = saveBody(this.state, this.props.route.params?.phone_number ?? '');
-    standardRequest<string>(this.props.actions, () => Request.post('buyer_save', body), {
+    void standardRequest<string>(this.props.actions, () => Request.post('buyer_save', body), {
       OK: (reply) =>
         showAlert('Congratulations!', asText(reply.data), [{ text: 'OK', onPress: this.backToSignIn }], { cancelable: false }),
       ERROR_AUTH: this.signOut,
