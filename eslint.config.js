@@ -85,6 +85,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict(...patterns) },
   })),
   {
+    // colours come from the one palette, so a shade is changed in one place
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', ...testFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          'Literal[value=/^(rgb|hsl)a?\\(/]',
+          'Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/]',
+          'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+        ].map((selector) => ({ selector, message: 'Take colours from src/theme/colors.ts.' })),
+      ],
+    },
+  },
+  {
     // jest.mock factories must require inside themselves; test helpers named use… are not React hooks.
     // Nothing imports a test, so no test can close a loop: the cycle search, the slowest rule, skips them.
     files: testFiles,

@@ -21,7 +21,7 @@ export default StyleSheet.create({
     marginLeft: 12,
     paddingHorizontal: 10,
     borderRadius: moderateScale(8),
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.fieldGray,
   },
   searchIcon: { width: 16, height: 16 },
   searchInput: {
@@ -104,7 +104,7 @@ export default StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#009FB5',
+    backgroundColor: colors.kycArrowTeal,
   },
   kycArrow: { width: 24, height: 24, tintColor: colors.white, transform: [{ rotate: '180deg' }] },
   rowHeading: {
@@ -139,7 +139,7 @@ export default StyleSheet.create({
     width: moderateScale(120),
     height: moderateScale(130),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: colors.solidBlack,
   },
   cardName: { marginTop: 6, fontFamily: fonts.regular, fontSize: textScale(14), color: colors.black },
   cardPrice: {
@@ -155,7 +155,7 @@ export default StyleSheet.create({
     marginTop: moderateScale(16),
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: colors.solidBlack,
     overflow: 'hidden',
     backgroundColor: colors.white,
   },

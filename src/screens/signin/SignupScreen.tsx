@@ -13,6 +13,7 @@ import { mapActions } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
 import { colors, images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
+import { whiteBackArrow } from '@/widgets/headerPresets';
 import AuthBackdrop from './AuthBackdrop';
 import {
   gstChoice,
@@ -237,15 +238,7 @@ class SignupScreen extends Component<Props, State> {
   render() {
     const s = this.state;
     return (
-      <AuthBackdrop
-        header={
-          <HeaderComp
-            imageLeft={images.backArrowBlack}
-            leftImageTint={colors.white}
-            leftImgHandler={() => this.props.navigation.goBack()}
-          />
-        }
-      >
+      <AuthBackdrop header={<HeaderComp {...whiteBackArrow} leftImgHandler={() => this.props.navigation.goBack()} />}>
         <View style={styles.card} testID="signup.screen">
           <Text style={styles.title}>{"Register Your Business On\n'Zelbrin B2B'"}</Text>
           <Field
