@@ -22,6 +22,12 @@ const forbid = (names, why) => ({ regex: layer(names), message: why });
 // touchable ban beside its own patterns.
 const restrict = (...patterns) => ['error', { paths: onePressable, patterns }];
 
+// Connected parts take the store through the shared mappers, never the store module itself.
+const viaConnectors = {
+  regex: '^(@/|(\\.\\./)+)state/store$',
+  message: 'Reach the store through the mappers of state/connectors.ts.',
+};
+
 const layers = [
   {
     files: ['src/platform/**', 'src/theme/**'],
@@ -37,7 +43,7 @@ const layers = [
   },
   {
     files: ['src/widgets/**'],
-    patterns: [forbid(['screens', 'app', 'test'], 'widgets/ imports no screens/ or app/.')],
+    patterns: [forbid(['screens', 'app', 'test'], 'widgets/ imports no screens/ or app/.'), viaConnectors],
   },
   {
     files: ['src/screens/**'],
@@ -47,6 +53,7 @@ const layers = [
         message: 'Screens take from app/ only the route types (app/routes) and the navigation helpers (app/navigationRef).',
       },
       forbid(['test'], 'Only tests use the test harness.'),
+      viaConnectors,
     ],
   },
 ];
