@@ -34,6 +34,10 @@ for (const level of ['warn', 'error'] as const) {
 // log is off. Warnings and errors still print.
 console.log = () => undefined;
 
+// The app hands the request road its failure reporter (the toast) when it starts; screens drawn without the app get
+// the same wiring here. The toast module is looked up at each report, so a test's mock of it is the one called.
+require('@/net/failureReporter').setFailureReporter((message: string) => require('@/widgets/toast').showToast(message));
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The package's own mock reads an empty text back as null; the device keeps "" as "".

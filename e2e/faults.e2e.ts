@@ -235,7 +235,7 @@ async function signupForm(page: Page) {
 
 async function cityIs(page: Page, city: string) {
   await page.waitForFunction(
-    (name) => (document.querySelector('[data-testid="signup.city"]') as HTMLInputElement | null)?.value === name,
+    (name) => document.querySelector<HTMLInputElement>('[data-testid="signup.city"]')?.value === name,
     city,
   );
 }
@@ -519,7 +519,7 @@ const rows: Row[] = [
     act: (page) => page.getByTestId('edit_profile.zipcode').fill('560001'),
     worked: async (page) => {
       await page.waitForFunction(
-        () => (document.querySelector('[data-testid="edit_profile.city"]') as HTMLInputElement | null)?.value === 'Bengaluru',
+        () => document.querySelector<HTMLInputElement>('[data-testid="edit_profile.city"]')?.value === 'Bengaluru',
       );
     },
     failed: toast,

@@ -188,7 +188,7 @@ test('a new number signs up without a GSTIN ("URD"): the PIN code fills state an
   await shown(page, 'signup.shop_name').fill('Eastline Systems');
   await shown(page, 'signup.pincode').fill('560001');
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="signup.city"]') as HTMLInputElement | null)?.value === 'Bengaluru',
+    () => document.querySelector<HTMLInputElement>('[data-testid="signup.city"]')?.value === 'Bengaluru',
   );
   expect(await shown(page, 'signup.state').inputValue()).toBe('Karnataka');
   await shown(page, 'signup.address').fill('44, SP Road');

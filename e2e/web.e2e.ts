@@ -38,7 +38,7 @@ function textFaces(page: Page) {
       if (!field && /^[\uE000-\uF8FF\s]+$/u.test(element.textContent ?? '')) continue;
       const text = field
         ? `<${element.tagName.toLowerCase()} ${(element as HTMLInputElement).placeholder}>`
-        : element.textContent!.trim();
+        : element.textContent.trim();
       found.push({ text: text.slice(0, 40), family: getComputedStyle(element).fontFamily });
     }
     return found;

@@ -5,7 +5,7 @@ async function main() {
   const server = await startStoreServer({ ...optionsFromEnvironment(process.env), log: (line) => console.log(line) });
   console.log(`Store server running: open ${server.url}/ (API at ${server.apiUrl})`);
   const stop = () => {
-    server.close().then(() => process.exit(0));
+    void server.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -67,8 +67,8 @@ it('names the deepest focused route', () => {
       { name: 'ProductDetailsScreen' },
     ],
   };
-  expect(getActiveRouteName(state as never)).toBe('HomeScreen');
-  expect(getActiveRouteName({ ...state, index: 1 } as never)).toBe('ProductDetailsScreen');
+  expect(getActiveRouteName(state)).toBe('HomeScreen');
+  expect(getActiveRouteName({ ...state, index: 1 })).toBe('ProductDetailsScreen');
 });
 
 describe('routes with an identity', () => {

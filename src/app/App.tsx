@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { setFailureReporter } from '@/net/failureReporter';
 import * as push from '@/platform/push';
 import type { LocalNotifications } from '@/platform/push.types';
 import { subscribeLinks, type LinkEvent } from '@/platform/linking';
@@ -13,7 +14,7 @@ import { isSignedIn } from '@/state/selectors';
 import { configureStore } from '@/state/store';
 import AlertHost from '@/widgets/AlertHost';
 import ShareHost from '@/widgets/ShareHost';
-import { ToastHost } from '@/widgets/toast';
+import { showToast, ToastHost } from '@/widgets/toast';
 import { loadAppFonts } from './appFonts';
 import AppFrame from './AppFrame';
 import AppNavigator from './AppNavigator';
@@ -27,6 +28,7 @@ import { makeLinking } from './webHistory';
 
 // One store per process, made when this module loads, before any component exists.
 export const { store, persistor } = configureStore();
+setFailureReporter(showToast);
 export { rootNavigationRef };
 
 // Read when the tree is first drawn, inside the persistence gate: the kept buyer is back by then.
@@ -48,13 +50,13 @@ export default class App extends Component<object, State> {
   componentDidMount() {
     this.mounted = true;
     // The splash stays up while the typeface loads (at most a few seconds), so no text draws in another face.
-    loadAppFonts().then(() => {
+    void loadAppFonts().then(() => {
       applyAppTypefaceByDefault();
       if (this.mounted) this.setState({ fontsReady: true }, preloadDeferredCode);
       hideSplash();
     });
-    this.unsubscribeLinks = subscribeLinks(this._handleOpenURL);
-    checkPermission();
+    this.unsubscribeLinks = subscribeLinks((event) => void this._handleOpenURL(event));
+    void checkPermission();
     // A subscription made after the root was removed is released as soon as it exists.
     createNotificationListeners(this.localNotifications, this.listeners)
       .catch(() => console.log('notification listeners not set up'))
@@ -86,7 +88,7 @@ export default class App extends Component<object, State> {
 
   onNavigationStateChange = (state: Parameters<typeof getActiveRouteName>[0]) => {
     const name = getActiveRouteName(state);
-    if (name) writeKey('routeName', name);
+    if (name) void writeKey('routeName', name);
     applyAppTypefaceByDefault();
   };
 

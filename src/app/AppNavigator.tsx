@@ -2,8 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { connect, type ConnectedProps } from 'react-redux';
-import { isSignedIn } from '@/state/selectors';
-import type { RootState } from '@/state/store';
+import { mapSignedInAndLoading } from '@/state/connectors';
 import Indicator from '@/widgets/Indicator';
 import AuthStack from './AuthStack';
 import { routeIds } from './routeIdentity';
@@ -13,11 +12,7 @@ import { preloadSignedInStart, signedInScreens } from './screens';
 
 const Stack = createStackNavigator<RootParamList>();
 
-const mapStateToProps = (state: RootState) => ({
-  signedIn: isSignedIn(state.auth.userData),
-  loading: state.loader.loading,
-});
-const connector = connect(mapStateToProps);
+const connector = connect(mapSignedInAndLoading);
 type Props = ConnectedProps<typeof connector>;
 
 // Signing in and out only write the buyer record; the stack follows from it here.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { DrawerParamList } from './routes';
-import { drawerScreens, SideMenu } from './screens';
+import { drawerScreens, SideMenu } from './navigatorScreens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

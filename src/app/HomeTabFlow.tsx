@@ -3,22 +3,17 @@ import { Image, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MaterialIcons } from '@expo/vector-icons';
 import { connect } from 'react-redux';
-import type { RootState } from '@/state/store';
-import { images } from '@/theme';
+import { mapAlertsDot } from '@/state/connectors';
+import { colors, images } from '@/theme';
 import { moderateScale } from '@/theme/scaling';
 import DrawerNavigator from './DrawerNavigator';
 import type { TabParamList } from './routes';
-import { tabScreens } from './screens';
+import { tabScreens } from './navigatorScreens';
 import styles from './HomeTabFlow.styles';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const ACTIVE = '#4d4d4f';
-const INACTIVE = '#C4C4C4';
-
-const hasUnreadAlerts = (state: RootState) => {
-  const kept = state.notificationDot.isNotificationDotVisible;
-  return Boolean(kept && typeof kept === 'object' && kept.AnyNotification === true);
-};
+const ACTIVE = colors.pink;
+const INACTIVE = colors.tabInactive;
 
 type AlertsIconProps = { color: string; showDot: boolean };
 const AlertsIconView = ({ color, showDot }: AlertsIconProps) => (
@@ -27,7 +22,7 @@ const AlertsIconView = ({ color, showDot }: AlertsIconProps) => (
     <Image source={images.notification} style={{ tintColor: color }} />
   </View>
 );
-const AlertsIcon = connect((state: RootState) => ({ showDot: hasUnreadAlerts(state) }))(AlertsIconView);
+const AlertsIcon = connect(mapAlertsDot)(AlertsIconView);
 
 export default function HomeTabFlow() {
   return (

@@ -44,7 +44,7 @@ if (deferredSrc) {
 /** Fetches the shared code once the browser is idle after drawing the first screen. */
 export function preloadDeferredCode(): void {
   if (!deferredSrc) return;
-  const fetchAhead = () => loadDeferred(deferredSrc).catch(() => console.log('shared code not fetched ahead'));
+  const fetchAhead = () => void loadDeferred(deferredSrc).catch(() => console.log('shared code not fetched ahead'));
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead, { timeout: 2000 });
   else setTimeout(fetchAhead, 200);
 }

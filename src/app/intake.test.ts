@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as push from '@/platform/push';
-import { checkPermission, createNotificationListeners, handleOpenURL, markLinkSkip, onNotif } from './intake';
+import { markLinkSkip } from '@/platform/linkSkip';
+import { checkPermission, createNotificationListeners, handleOpenURL, onNotif } from './intake';
 
 jest.mock('@/platform/push');
 const mockedPush = jest.mocked(push);
@@ -24,7 +25,7 @@ describe('incoming links', () => {
 
   it.each([[undefined], [{}], [{ url: '' }]])('an event without an address (%p) opens nothing', async (event) => {
     const open = jest.fn();
-    await handleOpenURL(event as never, open);
+    await handleOpenURL(event, open);
     expect(open).not.toHaveBeenCalled();
   });
 

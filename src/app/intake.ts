@@ -2,20 +2,9 @@ import * as push from '@/platform/push';
 import type { LocalNotifications, PushNotification } from '@/platform/push.types';
 import { readKey, writeKey } from '@/platform/storage';
 import type { LinkEvent } from '@/platform/linking';
+import { consumeLinkSkip } from '@/platform/linkSkip';
 
 export type OpenProduct = (params: { id: string; source: 'deepLink' }) => void;
-
-/** The end of an order flow: the next product link is skipped once (the payment page's own return would open it). */
-export const markLinkSkip = () => writeKey('via', 'order');
-
-/** "via" holding "order" makes the next product link be skipped once; anything else lets it through. */
-export async function consumeLinkSkip(): Promise<boolean> {
-  if ((await readKey('via')) === 'order') {
-    writeKey('via', '');
-    return true;
-  }
-  return false;
-}
 
 /** The product id of a link that arrives while the app runs: the text after its last "/". */
 export const linkProductId = (url: string) => url.slice(url.lastIndexOf('/') + 1);
@@ -34,7 +23,7 @@ export async function handleOpenURL(event: LinkEvent | undefined, openProduct: O
 
 /** Each write replaces the one notification kept; its readers clear it. */
 export function onNotif(notification: PushNotification): void {
-  writeKey('notiData', JSON.stringify(notification));
+  void writeKey('notiData', JSON.stringify(notification));
 }
 
 export async function getToken(): Promise<void> {

@@ -10,5 +10,5 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export function getActiveRouteName(state: AnyState | undefined): string | undefined {
   if (!state?.routes?.length) return undefined;
   const route = state.routes[state.index ?? 0];
-  return route.state ? getActiveRouteName(route.state as AnyState) : route.name;
+  return route.state ? getActiveRouteName(route.state) : route.name;
 }

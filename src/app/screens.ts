@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
 import { lazyScreen, whenIdle } from './lazyScreen';
+import { homeScreen } from './navigatorScreens';
 
-// Every screen behind a route, in one table, one line a route: a screen that is built replaces its
-// placeholder with `lazyScreen(() => import('@/screens/area/XScreen'))`, so its code loads when it is
-// first opened and never delays the sign-in screen.
+// Every screen of the signed-in stack and the sign-in flow, in one table, one line a route:
+// `lazyScreen(() => import('@/screens/area/XScreen'))`, so its code loads when it is first opened and never delays
+// the sign-in screen. The screens inside the tabs and the drawer are in navigatorScreens.ts, below their navigators.
 type Screen = ComponentType<any>;
 
-const homeScreen = lazyScreen(() => import('@/screens/catalogue/HomeScreen'));
 const homeTabFlow = lazyScreen(() => import('./HomeTabFlow'));
 
 /** While the sign-in screens show, the code of the screens a sign-in opens is fetched ahead. */
@@ -21,7 +21,7 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
   HomeTabFlow: homeTabFlow,
   KYCStepOneScreen: lazyScreen(() => import('@/screens/signin/KYCStepOneScreen')),
   KYCStepTwoScreen: lazyScreen(() => import('@/screens/signin/KYCStepTwoScreen')),
-  WebViewScreen: lazyScreen(() => import('@/widgets/WebViewScreen')),
+  WebViewScreen: lazyScreen(() => import('@/screens/pages/WebViewScreen')),
   SearchResultsScreen: lazyScreen(() => import('@/screens/catalogue/SearchResultsScreen')),
   ProductDetailsScreen: lazyScreen(() => import('@/screens/catalogue/ProductDetailsScreen')),
   ZoomImagesScreen: lazyScreen(() => import('@/screens/catalogue/ZoomImagesScreen')),
@@ -47,17 +47,5 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
   MyAccountScreen: lazyScreen(() => import('@/screens/account/MyAccountScreen')),
 };
 
-export const drawerScreens = {
-  HomeScreen: homeScreen as Screen,
-  YourReturnsScreen: lazyScreen(() => import('@/screens/orders/YourReturnsScreen')),
-  CategoriesScreen: lazyScreen(() => import('@/screens/catalogue/CategoriesScreen')),
-};
-
-export const tabScreens = {
-  Notifications: lazyScreen(() => import('@/screens/orders/NotificationsScreen')),
-  MyBizScreen: lazyScreen(() => import('@/screens/account/MyBizScreen')),
-};
-
-export const SideMenu: Screen = lazyScreen(() => import('@/screens/account/SideMenu'));
 export const OtpVerificationScreen: Screen = lazyScreen(() => import('@/screens/signin/OtpVerificationScreen'));
 export const SignupScreen: Screen = lazyScreen(() => import('@/screens/signin/SignupScreen'));

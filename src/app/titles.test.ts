@@ -18,5 +18,5 @@ it.each([
   ['product details', { name: 'ProductDetailsScreen', params: { id: 5 } }, 'Product details'],
   ['no route yet', undefined, 'Zelbrin'],
 ])('%s', (_case, route, title) => {
-  expect(screenTitle(route as Parameters<typeof screenTitle>[0])).toBe(title);
+  expect(screenTitle(route)).toBe(title);
 });

@@ -28,7 +28,7 @@ describe('what goes into the address', () => {
       undefined,
     ],
   ])('%s', (_case, route, params, expected) => {
-    expect(paramsForAddress(route, params as Record<string, unknown>)).toEqual(expected);
+    expect(paramsForAddress(route, params)).toEqual(expected);
   });
 
   it('read back, a query record is a record again and a broken one is dropped', () => {
@@ -48,7 +48,7 @@ describe('what goes into the address', () => {
         { key: 'p', name: 'ProductDetailsScreen', params: { id: 501, source: 'deepLink', onDone: () => undefined } },
       ],
     };
-    expect(addressForState(state as never)).toBe('/product/501?source=deepLink');
+    expect(addressForState(state)).toBe('/product/501?source=deepLink');
   });
 });
 

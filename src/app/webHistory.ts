@@ -134,13 +134,13 @@ function mapParams(state: AnyState, map: (name: string, params: Params) => Param
     routes: state.routes.map((route) => ({
       ...route,
       params: map(route.name, route.params as Params),
-      ...(route.state ? { state: mapParams(route.state as AnyState, map) } : {}),
+      ...(route.state ? { state: mapParams(route.state, map) } : {}),
     })),
   } as AnyState;
 }
 
 const containsRoute = (state: AnyState, name: string): boolean =>
-  state.routes.some((route) => route.name === name || (route.state ? containsRoute(route.state as AnyState, name) : false));
+  state.routes.some((route) => route.name === name || (route.state ? containsRoute(route.state, name) : false));
 
 /**
  * The screens an address opens. A signed-out buyer only ever gets the sign-in stack and a signed-in one
@@ -154,7 +154,7 @@ export function stateForAddress(path: string, signedIn: boolean): AnyState | und
   if (inSignIn !== !signedIn) return undefined;
   if (containsRoute(state, 'OtpVerificationScreen')) return undefined;
   const routes = signedIn && top.name !== 'HomeTabFlow' ? [{ name: 'HomeTabFlow' }, top] : [top];
-  return mapParams({ ...state, index: routes.length - 1, routes } as AnyState, paramsFromAddress);
+  return mapParams({ ...state, index: routes.length - 1, routes }, paramsFromAddress);
 }
 
 export function addressForState(state: AnyState): string {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import { configureStore } from '@/state/store';
 import { actionCreators } from '@/state/actionCreators';
 import { apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
-import { FormBody } from './form';
+import { FormBody } from '@/platform/formBody';
 import { Request } from './Request';
 
 type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };

@@ -1,7 +1,7 @@
 import { toFormData } from '@/platform/formData';
+import { FormBody } from '@/platform/formBody';
 import { apiClient, NETWORK_ERROR } from './apiClient';
 import { settingsProblem } from './appConfig';
-import { FormBody } from './form';
 
 // Neither operation ever rejects: a missing reply is a value that the caller's failure path handles.
 export const Request = {

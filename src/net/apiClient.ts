@@ -1,5 +1,4 @@
 import axios, { AxiosHeaders, type AxiosError } from 'axios';
-import { getStore } from '@/state/store';
 import { appConfig } from './appConfig';
 
 export const REQUEST_TIMEOUT_MS = 20000;
@@ -24,15 +23,23 @@ export const apiClient = axios.create({
   ],
 });
 
-// Headers come from the state at the moment of sending, so a request built after sign-in
+/** What a request's headers carry, read at the moment it is sent. */
+export type SessionHeaders = { locale?: string; token?: unknown };
+let readSession: () => SessionHeaders = () => ({});
+
+/** The store hands in its reader when it is made; the client itself knows no store. */
+export function setSessionSource(read: () => SessionHeaders): void {
+  readSession = read;
+}
+
+// Headers come from the session at the moment of sending, so a request built after sign-in
 // carries the new token and one built after sign-out carries none.
 // Synchronous, so a request leaves inside the call that makes it: otherwise its send waits behind whatever the
 // app queued meanwhile (a redraw after the overlay goes, for one), and loads started together leave late.
 apiClient.interceptors.request.use(
   (config) => {
-    const state = getStore()?.getState();
-    config.headers.set('locale', state?.language.language.code ?? 'en');
-    const token = state?.auth.userData?.Token_Key;
+    const { locale, token } = readSession();
+    config.headers.set('locale', locale || 'en');
     if (typeof token === 'string' && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');
     return config;

@@ -23,7 +23,7 @@ export const samplePacker: PackerDetails = {
 export function packerFrom(value: unknown): PackerDetails {
   if (typeof value !== 'object' || value === null) return samplePacker;
   const given = value as Record<string, unknown>;
-  const text = (key: keyof PackerDetails) => (typeof given[key] === 'string' ? (given[key] as string) : '');
+  const text = (key: keyof PackerDetails) => (typeof given[key] === 'string' ? given[key] : '');
   return {
     companyName: text('companyName'),
     street: text('street'),

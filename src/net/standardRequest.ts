@@ -1,8 +1,8 @@
 import { showAlert } from '@/platform/alert';
 import { strings } from '@/theme/strings';
-import { showToast } from '@/widgets/toast';
 import { NETWORK_ERROR } from './apiClient';
 import { settingsProblem, takeSettingsReport } from './appConfig';
+import { reportFailure } from './failureReporter';
 import { isRecord, UNUSABLE_REPLY } from './read';
 import type { ApiReply, StatusWord } from './types';
 
@@ -75,7 +75,7 @@ export async function standardRequest<T>(
   if (!isEnvelope(value)) {
     const message = failureText(value);
     console.log('request failed:', message);
-    if (options.toastOnFailure !== false) showToast(message);
+    if (options.toastOnFailure !== false) reportFailure(message);
     options.onFailure?.(message);
     return;
   }
@@ -89,7 +89,7 @@ export async function standardRequest<T>(
     // a reply whose record has the wrong shape ends here, not in a crash
     const message = error instanceof Error ? error.message : String(error);
     console.log('reply not usable:', word);
-    if (options.toastOnFailure !== false) showToast(message);
+    if (options.toastOnFailure !== false) reportFailure(message);
     options.onFailure?.(message);
   }
 }

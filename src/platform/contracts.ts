@@ -1,7 +1,6 @@
 // Each platform service has a phone file and a web file, and the type check reads only the phone one where the app
 // imports it. Nothing imports this file: it is here so that a twin that drifts from the shared interface (an export
 // missing, one of another type, one the other twin lacks) fails the type check instead of the web build at run time.
-/* eslint-disable import/no-duplicates -- the lint resolver picks the web twin for both names of a pair */
 import type * as alertPhone from './alert';
 import type * as alertWeb from './alert.web';
 import type * as formDataPhone from './formData';
@@ -14,7 +13,6 @@ import type * as serverAddressPhone from './serverAddress';
 import type * as serverAddressWeb from './serverAddress.web';
 import type * as webFramePhone from './WebFrame';
 import type * as webFrameWeb from './WebFrame.web';
-/* eslint-enable import/no-duplicates */
 import type { AlertPlatform } from './alert.types';
 import type { FormDataPlatform } from './formData.types';
 import type { RandomPlatform } from './random.types';

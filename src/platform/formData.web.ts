@@ -1,4 +1,4 @@
-import { isFilePart } from '@/net/form';
+import { isFilePart } from './formBody';
 import type { ToFormData } from './formData.types';
 
 // A browser's FormData would send a { uri, type, name } part as "[object Object]": read the file into a Blob.

@@ -1,7 +1,5 @@
 import { Linking } from 'react-native';
-// eslint-disable-next-line import/no-duplicates -- the lint resolver picks the web twin for both names
 import { openAddress } from './openAddress';
-// eslint-disable-next-line import/no-duplicates
 import { openAddress as openInTab } from './openAddress.web';
 
 const cases: [string, unknown, string | null][] = [
@@ -25,7 +23,7 @@ describe('opening outside addresses', () => {
 
   it.each(cases)('browser: %s', async (_case, address, opened) => {
     const open = jest.fn(() => null);
-    globalThis.open = open as unknown as typeof globalThis.open;
+    globalThis.open = open;
     expect(await openInTab(address)).toBe(opened !== null);
     expect(open.mock.calls).toEqual(opened === null ? [] : [[opened, '_blank', 'noopener,noreferrer']]);
   });

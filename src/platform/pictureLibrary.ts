@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import type { FilePart } from '@/net/form';
+import type { FilePart } from './formBody';
 
 /**
  * One picture from the device's library, as a file part (address, MIME type, file name); null when the buyer

@@ -5,12 +5,11 @@ import type { LocalNotificationCallbacks, LocalNotifications, PushNotification }
 // Local notifications carry this mark in their data, so the listeners can tell them from pushes.
 const LOCAL = '__local';
 
-const isLocal = (notification: Notifications.Notification) =>
-  Boolean((notification.request.content.data as Record<string, unknown> | undefined)?.[LOCAL]);
+const isLocal = (notification: Notifications.Notification) => Boolean(notification.request.content.data?.[LOCAL]);
 
 function toPlain(notification: Notifications.Notification): PushNotification {
   const { title, body, data } = notification.request.content;
-  const { [LOCAL]: _mark, ...payload } = (data ?? {}) as Record<string, unknown>;
+  const { [LOCAL]: _mark, ...payload } = data ?? {};
   return { id: notification.request.identifier, title, message: body, data: payload };
 }
 
@@ -88,7 +87,7 @@ export function createLocalNotifications({ onRegister, onNotif }: LocalNotificat
   });
   return {
     localNotification: (channel, message) => {
-      const data = (message.data ?? {}) as Record<string, unknown>;
+      const data = message.data ?? {};
       Notifications.scheduleNotificationAsync({
         content: {
           title: typeof message.title === 'string' ? message.title : undefined,

@@ -1,6 +1,4 @@
-// eslint-disable-next-line import/no-duplicates -- the lint resolver picks the web twin for both names
 import * as phone from './serverAddress';
-// eslint-disable-next-line import/no-duplicates
 import * as web from './serverAddress.web';
 
 describe('the API base a build was given', () => {

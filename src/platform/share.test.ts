@@ -1,7 +1,5 @@
 import { Share } from 'react-native';
-// eslint-disable-next-line import/no-duplicates -- the lint resolver picks the web twin for both names
 import * as phone from './share';
-// eslint-disable-next-line import/no-duplicates
 import * as web from './share.web';
 
 const content = { title: 'Share via', message: 'Router', url: 'https://shop.test/progress-detail/503' };
@@ -11,7 +9,7 @@ describe('share sheet on the phone', () => {
     ['shared', { action: Share.sharedAction }, 'shared'],
     ['dismissed', { action: Share.dismissedAction }, 'dismissed'],
   ])('%s', async (_case, result, outcome) => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue(result as never);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue(result);
     await expect(phone.openShareSheet(content)).resolves.toBe(outcome);
     expect(share).toHaveBeenCalledWith(
       { title: 'Share via', message: 'Router', url: content.url },

@@ -1,5 +1,7 @@
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindActionCreators, type Dispatch, type UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
 import { actionCreators } from './actionCreators';
+import { isSignedIn } from './selectors';
 import type { RootState } from './store';
 
 // The one pair of store mappers: every connected screen gets the buyer as `user` and the bound creators as
@@ -11,3 +13,36 @@ export const mapBuyer = (state: RootState) => ({ user: state.auth.userData });
 export const mapBuyerAndCart = (state: RootState) => ({ ...mapBuyer(state), notiCountTotal: state.notificationCount.notiCount });
 
 export const mapActions = (dispatch: Dispatch) => ({ actions: bindActionCreators(actionCreators, dispatch) });
+
+/** The buyer plus the kept alert marks, for the alerts list that clears them. */
+export const mapBuyerAndAlertMarks = (state: RootState) => ({
+  ...mapBuyer(state),
+  notiDotData: state.notificationDot.isNotificationDotVisible,
+});
+
+/** The buyer plus the version record, for the side menu's version lines. */
+export const mapBuyerAndVersion = (state: RootState) => ({ ...mapBuyer(state), versionData: state.versionDetails.versionData });
+
+/** For the root stack: which stack shows, and whether the loading overlay covers it. */
+export const mapSignedInAndLoading = (state: RootState) => ({
+  signedIn: isSignedIn(state.auth.userData),
+  loading: state.loader.loading,
+});
+
+/** For the Alerts tab icon: whether any alert is unread. */
+export const mapAlertsDot = (state: RootState) => {
+  const kept = state.notificationDot.isNotificationDotVisible;
+  return { showDot: Boolean(kept && typeof kept === 'object' && kept.AnyNotification === true) };
+};
+
+const buyerNow = (_dispatch: unknown, getState: () => RootState) => getState().auth.userData;
+
+/**
+ * The bound creators plus `readBuyer`: the buyer the store holds at this moment, for a callback that runs before the
+ * screen's props have followed the store.
+ */
+export const mapActionsAndBuyerReader = (dispatch: Dispatch) => ({
+  ...mapActions(dispatch),
+  // the store runs the thunk stage, so a function dispatched hands back what it returns
+  readBuyer: () => (dispatch as ThunkDispatch<RootState, unknown, UnknownAction>)(buyerNow),
+});

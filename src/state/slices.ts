@@ -23,7 +23,7 @@ const shallowRecord = (payload: unknown): Record<string, unknown> =>
   payload && typeof payload === 'object' ? { ...(payload as Record<string, unknown>) } : {};
 
 export function auth(state: AuthState = { userData: null }, action: PayloadAction): AuthState {
-  return action.type === types.SAVE_USER_DATA ? { userData: shallowRecord(action.payload) as UserData } : state;
+  return action.type === types.SAVE_USER_DATA ? { userData: shallowRecord(action.payload) } : state;
 }
 
 const SHARED_HOLDER: LoaderHolder = 'shared';

@@ -1,6 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import { setSessionSource } from '@/net/apiClient';
 import { diagnostics, httpActions } from './middleware';
 import { sealedStorage } from './sealedStorage';
 import { auth, language, loader, notificationCount, notificationDot, versionDetails } from './slices';
@@ -17,9 +18,13 @@ const persistConfig = { key: 'root', keyPrefix: '', storage: sealedStorage, time
 let current: AppStore | undefined;
 
 export function configureStore(): { store: AppStore; persistor: Persistor } {
-  const persisted = persistReducer<RootState>(persistConfig, rootReducer as never);
+  const persisted = persistReducer<RootState>(persistConfig, rootReducer);
   const store = createStore(persisted, applyMiddleware(thunk, httpActions, diagnostics)) as unknown as AppStore;
   current = store;
+  setSessionSource(() => {
+    const state = store.getState();
+    return { locale: state.language.language.code, token: state.auth.userData?.Token_Key };
+  });
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -19,7 +19,7 @@ const connector = connect(mapBuyer, mapActions);
 class ProbeScreen extends Component<ConnectedProps<typeof connector>, { name: string }> {
   state = { name: '' };
   componentDidMount() {
-    standardRequest(this.props.actions, () => Request.get(`Get_Name?id=${this.props.user?.Buyer_Id}`), {
+    void standardRequest(this.props.actions, () => Request.get(`Get_Name?id=${this.props.user?.Buyer_Id}`), {
       OK: (reply) => this.setState({ name: asText(asRecord(reply.data).name) }),
     });
   }
@@ -27,7 +27,7 @@ class ProbeScreen extends Component<ConnectedProps<typeof connector>, { name: st
     standardRequest(this.props.actions, () => Request.get('Quiet'), { OK: () => undefined }, { showOverlay: false });
   render() {
     return (
-      <Pressable accessibilityRole="button" onPress={this.onQuiet}>
+      <Pressable accessibilityRole="button" onPress={() => void this.onQuiet()}>
         <Text testID="probe.name">{this.state.name}</Text>
       </Pressable>
     );

@@ -32,6 +32,30 @@ export const colors = {
   blue_light: '#cceeff',
   black_1d: '#1d1d1d',
   orange: '#B12704',
+  solidBlack: '#000000',
+  transparent: 'transparent',
+  tabInactive: '#C4C4C4',
+  alertDot: 'red',
+  shadowGray: '#DFDFDF',
+  fieldGray: '#EEEEEE',
+  dotGray: '#D5D5D5',
+  borderGray: '#CCCCCC',
+  chosenBlue: '#2196f3',
+  kycArrowTeal: '#009FB5',
+  swipeStripGray: '#818181',
+  deleteRed: '#b60000',
+  deleteText: '#fcfcfc',
+  /** the dimmed screen behind a rising sheet */
+  sheetVeil: 'rgb(60,60,60)',
+  sheetRule: 'rgba(60,60,60,0.2)',
+  /** the thin rules of the side menu, over its dark panel */
+  menuRule: 'rgba(255,255,255,0.35)',
+  videoVeil: 'rgba(0,0,0,0.5)',
+  zoomClose: 'rgba(255,255,255,0.85)',
+  spinnerRing: 'rgba(255,255,255,0.6)',
+  /** the sign-in backdrop's dark top, fading into the picture below */
+  backdropTop: '#090909',
+  backdropClear: '#00090909',
 } as const;
 
 export type ColorName = keyof typeof colors;

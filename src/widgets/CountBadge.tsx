@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 3,
-    backgroundColor: '#000000',
+    backgroundColor: colors.solidBlack,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ export default StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     height: moderateScaleVertical(56),
-    shadowColor: '#DFDFDF',
+    shadowColor: colors.shadowGray,
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,

@@ -1,8 +1,8 @@
 import React from 'react';
 import {
   Image,
+  Pressable,
   Text,
-  TouchableOpacity,
   View,
   type ColorValue,
   type ImageSourcePropType,
@@ -60,7 +60,7 @@ export default function HeaderComp(props: HeaderCompProps) {
     <View style={[styles.container, props.headerContainerStyle]}>
       <View style={styles.leftGroup}>
         {imageLeft ? (
-          <TouchableOpacity
+          <Pressable
             testID="header.left"
             accessibilityRole="button"
             accessibilityLabel={pictureLabel(imageLeft, props.leftLabel)}
@@ -68,7 +68,7 @@ export default function HeaderComp(props: HeaderCompProps) {
             onPress={props.leftImgHandler}
           >
             <Image source={imageLeft} style={[styles.leftImage, { tintColor: props.leftImageTint }]} />
-          </TouchableOpacity>
+          </Pressable>
         ) : null}
         <Text testID="header.left_text" style={[styles.leftText, props.leftTextStyle, styles.leftTextFixed]}>
           {props.leftText}
@@ -83,7 +83,7 @@ export default function HeaderComp(props: HeaderCompProps) {
       </View>
       <View style={styles.rightGroup}>
         {imageRight ? (
-          <TouchableOpacity
+          <Pressable
             testID="header.right"
             accessibilityRole="button"
             accessibilityLabel={pictureLabel(imageRight, props.rightLabel)}
@@ -92,10 +92,10 @@ export default function HeaderComp(props: HeaderCompProps) {
           >
             <Image source={imageRight} style={styles.rightImage} />
             <CountBadge count={notificationCount} testID="header.badge" />
-          </TouchableOpacity>
+          </Pressable>
         ) : null}
         {textRight ? (
-          <TouchableOpacity
+          <Pressable
             testID="header.text_right"
             accessibilityRole="button"
             accessibilityLabel={props.textRightLabel ?? textRight}
@@ -104,7 +104,7 @@ export default function HeaderComp(props: HeaderCompProps) {
             onPress={props.textRightHandler}
           >
             <Text style={styles.textRight}>{textRight}</Text>
-          </TouchableOpacity>
+          </Pressable>
         ) : null}
       </View>
     </View>

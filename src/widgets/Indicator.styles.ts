@@ -12,7 +12,7 @@ export default StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 100000,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.lightGray,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -22,7 +22,7 @@ export default StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: RING,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: colors.spinnerRing,
     borderTopColor: colors.pink,
   },
 });

@@ -14,5 +14,5 @@ export default StyleSheet.create({
   },
   gap: { marginLeft: 20 },
   digit: { fontFamily: fonts.mediumBold, fontSize: 20, color: colors.black },
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent', fontFamily: fonts.regular },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0.01, color: colors.transparent, fontFamily: fonts.regular },
 });

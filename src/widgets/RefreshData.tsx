@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { readKey, writeKey } from '@/platform/storage';
 
-type Props = { onUpdate: () => void };
+// A focus check may be the screen's `reloadOnFocusMark`, which settles later: nothing waits for it here.
+type Props = { onUpdate: () => void | Promise<void> };
 
 /**
  * The focus watcher of screens that reload on focus: on every focus, the first one included, it marks
@@ -23,8 +24,8 @@ export default function RefreshData({ onUpdate }: Props) {
   useFocusEffect(
     useCallback(() => {
       // the check reads the key, so it runs once the write is done; a screen gone by then is left alone
-      writeKey('update', 'true').then(() => {
-        if (mounted.current) latest.current();
+      void writeKey('update', 'true').then(() => {
+        if (mounted.current) void latest.current();
       });
     }, []),
   );
@@ -44,7 +45,7 @@ export async function consumeFocusMark(): Promise<boolean> {
     return false;
   }
   if (value === null) return false;
-  writeKey('update', 'false');
+  void writeKey('update', 'false');
   return true;
 }
 

@@ -4,7 +4,7 @@ import { fonts } from '@/theme/fonts';
 
 export default StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, zIndex: 100000, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.btnGray },
   dialog: { width: '84%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 6, padding: 20 },
   title: { fontFamily: fonts.bold, fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
   message: { fontFamily: fonts.regular, fontSize: 15, color: colors.grayDark, marginBottom: 8 },

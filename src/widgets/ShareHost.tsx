@@ -68,7 +68,7 @@ export default class ShareHost extends Component<object, State> {
             <Pressable testID="share.close" accessibilityRole="button" onPress={() => this.finish('dismissed')}>
               <Text style={styles.buttonText}>Close</Text>
             </Pressable>
-            <Pressable testID="share.copy" accessibilityRole="button" onPress={this.onCopyPress}>
+            <Pressable testID="share.copy" accessibilityRole="button" onPress={() => void this.onCopyPress()}>
               <Text style={styles.buttonText}>Copy link</Text>
             </Pressable>
           </View>

@@ -21,7 +21,7 @@ class ApprovalScreen extends Component<Props, State> {
   state: State = { content: '' };
 
   componentDidMount() {
-    this.getApprovaData();
+    void this.getApprovaData();
   }
 
   getApprovaData = () =>

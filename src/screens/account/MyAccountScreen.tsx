@@ -3,8 +3,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { asText } from '@/net/read';
-import { mapActions, mapBuyer } from '@/state/connectors';
-import { getStore } from '@/state/store';
+import { mapActionsAndBuyerReader, mapBuyer } from '@/state/connectors';
 import { images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
@@ -12,7 +11,7 @@ import { phoneText } from './menus';
 import { businessRows, type ProfileRow } from './profile';
 import styles from './MyAccountScreen.styles';
 
-const connector = connect(mapBuyer, mapActions);
+const connector = connect(mapBuyer, mapActionsAndBuyerReader);
 type Props = ConnectedProps<typeof connector> & ScreenProps<'MyAccountScreen'>;
 type State = { businessData: ProfileRow[] };
 
@@ -23,7 +22,7 @@ class MyAccountScreen extends Component<Props, State> {
   // The editor stores the saved record and calls back at once, before this screen's props have followed:
   // the rows are built from the record the store holds now.
   updateData = () => {
-    const user = getStore()?.getState().auth.userData ?? this.props.user;
+    const user = this.props.readBuyer() ?? this.props.user;
     this.setState({ businessData: [] }, () => this.setState({ businessData: businessRows(user) }));
   };
 

@@ -49,7 +49,7 @@ class MyBizScreen extends Component<Props> {
   goToScreen = (label: string) => {
     const action = bizAction(label);
     if (action.kind === 'open') this.open(action.route);
-    else if (action.kind === 'wallet') this.getCreditWallet();
+    else if (action.kind === 'wallet') void this.getCreditWallet();
   };
 
   renderTile = (item: MenuItem) => (

@@ -4,8 +4,8 @@ import { colors, fonts, textScale } from '@/theme';
 // Plain units: the panel has to fit its 308-unit sheet on any window, and scaled paddings grow with the width.
 
 export default StyleSheet.create({
-  sheet: { backgroundColor: 'transparent', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  veil: { backgroundColor: 'rgb(60,60,60)' },
+  sheet: { backgroundColor: colors.transparent, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  veil: { backgroundColor: colors.sheetVeil },
   // the sheet's own view does not stretch on the web: its height is given so the panel can sit at its foot
   content: { height: 308, justifyContent: 'flex-end' },
   panel: {

@@ -20,7 +20,7 @@ export function ImageSelectionPicker({ onSelectedImage }: { onSelectedImage: (pi
         testID="picture_chooser.camera"
         accessibilityRole="button"
         style={styles.choice}
-        onPress={() => choose('camera')}
+        onPress={() => void choose('camera')}
       >
         <Text style={styles.choiceText}>Camera</Text>
       </Pressable>
@@ -29,7 +29,7 @@ export function ImageSelectionPicker({ onSelectedImage }: { onSelectedImage: (pi
         testID="picture_chooser.gallery"
         accessibilityRole="button"
         style={styles.choice}
-        onPress={() => choose('gallery')}
+        onPress={() => void choose('gallery')}
       >
         <Text style={styles.choiceText}>Gallery</Text>
       </Pressable>

@@ -12,7 +12,7 @@ export default StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(14), paddingHorizontal: moderateScale(18) },
   entryPicture: { width: 20, height: 20, tintColor: colors.white },
   entryText: { marginLeft: moderateScale(14), fontFamily: fonts.mediumBold, fontSize: textScale(14), color: colors.white },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.35)', marginHorizontal: moderateScale(18) },
-  footer: { padding: moderateScale(16), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255,255,255,0.35)' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.menuRule, marginHorizontal: moderateScale(18) },
+  footer: { padding: moderateScale(16), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.menuRule },
   footerText: { fontFamily: fonts.regular, fontSize: textScale(12), color: colors.white },
 });

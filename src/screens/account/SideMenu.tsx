@@ -6,15 +6,13 @@ import { Request } from '@/net/Request';
 import { asText } from '@/net/read';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
-import { mapActions, mapBuyer } from '@/state/connectors';
+import { mapActions, mapBuyerAndVersion } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
-import type { RootState } from '@/state/store';
 import { images } from '@/theme';
 import { menuName, phoneText, sideMenuAction, sideMenuItems, versionLines, type MenuItem } from './menus';
 import styles from './SideMenu.styles';
 
-const mapMenu = (state: RootState) => ({ ...mapBuyer(state), versionData: state.versionDetails.versionData });
-const connector = connect(mapMenu, mapActions);
+const connector = connect(mapBuyerAndVersion, mapActions);
 type Props = ConnectedProps<typeof connector> & DrawerContentComponentProps;
 
 const entryId = (name: string) => `side_menu.entry.${name.toLowerCase().replace(/[^a-z0-9]+/g, '_')}`;

@@ -38,7 +38,7 @@ class SupportDetailsScreen extends Component<Props, State> {
   private ticket: TicketView = ticketView(this.props.route.params?.supportItem ?? {});
 
   componentDidMount() {
-    this.getSupportDetailApi(this.ticket);
+    void this.getSupportDetailApi(this.ticket);
   }
 
   getSupportDetailApi = (ticket: TicketView) =>

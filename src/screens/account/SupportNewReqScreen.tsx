@@ -76,7 +76,7 @@ class SupportNewReqScreen extends Component<Props, State> {
   state: State = { subjectList: [], selectedIndex: -1, content: '', attachList: [], isPickerVisible: false };
 
   componentDidMount() {
-    this.getSubjectsList();
+    void this.getSubjectsList();
   }
 
   getSubjectsList = () =>
@@ -160,7 +160,7 @@ class SupportNewReqScreen extends Component<Props, State> {
             testID="support_new.submit"
             accessibilityRole="button"
             style={common.button}
-            onPress={this.saveSupportRequest}
+            onPress={() => void this.saveSupportRequest()}
           >
             <Text style={common.buttonText}>Submit Request</Text>
           </Pressable>

@@ -20,7 +20,7 @@ class SupportScreen extends Component<Props, State> {
   state: State = { requestData: [] };
 
   componentDidMount() {
-    this.getSupportReqsList();
+    void this.getSupportReqsList();
   }
 
   // No sign-out here: an "ERROR_AUTH" is one more word the list does not expect.

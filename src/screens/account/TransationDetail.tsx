@@ -21,7 +21,7 @@ class TransationDetail extends Component<Props, State> {
   state: State = { transactionData: emptyStatement() };
 
   componentDidMount() {
-    this.getTransactionData();
+    void this.getTransactionData();
   }
 
   getTransactionData = () =>

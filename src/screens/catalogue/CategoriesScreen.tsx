@@ -27,7 +27,7 @@ class CategoriesScreen extends Component<Props, State> {
   state: State = { categoryData: [] };
 
   componentDidMount() {
-    this.getCategoryData();
+    void this.getCategoryData();
   }
 
   getCategoryData = () =>

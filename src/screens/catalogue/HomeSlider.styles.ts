@@ -16,7 +16,7 @@ export const dotStyle: PaginationDotStyle = {
   borderRadius: 5,
   borderWidth: 1,
   borderColor: colors.white,
-  backgroundColor: '#D5D5D5',
+  backgroundColor: colors.dotGray,
 };
 export const activeDotStyle: PaginationDotStyle = { ...dotStyle, backgroundColor: colors.pink };
 

@@ -3,10 +3,10 @@ import { colors, fonts, moderateScale, textScale } from '@/theme';
 
 export default StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: colors.white },
-  veil: { backgroundColor: 'rgb(60,60,60)' },
+  veil: { backgroundColor: colors.sheetVeil },
   panel: { flex: 1, paddingHorizontal: moderateScale(20), paddingBottom: moderateScale(20) },
   heading: { textAlign: 'center', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(16), color: colors.black },
-  rule: { height: 1, backgroundColor: 'rgba(60,60,60,0.2)', marginVertical: moderateScale(14) },
+  rule: { height: 1, backgroundColor: colors.sheetRule, marginVertical: moderateScale(14) },
   field: {
     height: moderateScale(44),
     borderWidth: 1,

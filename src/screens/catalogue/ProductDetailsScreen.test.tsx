@@ -70,12 +70,13 @@ beforeEach(async () => {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
     appStateListener = listener as (state: string) => void;
-    return { remove: () => (appStateListener = undefined) } as never;
+    return { remove: () => (appStateListener = undefined) };
   });
 });
 
 async function openProduct(
   record: unknown = laptop,
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- they widen the options' inferred types
   { user = buyer(), params = { id: 501 } as object, detailReply = undefined as unknown, below = ['Below'] } = {},
 ) {
   answer({ Get_Product_Detail: detailReply ?? envelope('OK', record), getNotificationCount: () => badgeReply });

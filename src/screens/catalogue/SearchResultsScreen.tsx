@@ -32,7 +32,7 @@ class SearchResultsScreen extends Component<Props, State> {
       tag: this.getSearchResults,
       category: this.getSelectedCategoryProducts,
     };
-    loaders[productListMode(this.query)]();
+    void loaders[productListMode(this.query)]();
   }
 
   get query(): ProductListQuery {

@@ -10,7 +10,7 @@ export default StyleSheet.create({
     width: moderateScale(40),
     height: moderateScale(40),
     borderRadius: moderateScale(20),
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: colors.zoomClose,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ export const TILE_GAP = 2;
 /** The one style table of the three category levels. */
 export const categoryStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  grid: { flex: 1, backgroundColor: '#F0F0F0' },
+  grid: { flex: 1, backgroundColor: colors.defaultColor },
   gridContent: { padding: TILE_GAP, flexGrow: 1 },
   row: { flexDirection: 'row', gap: TILE_GAP, marginBottom: TILE_GAP },
   tile: {
@@ -30,7 +30,7 @@ export const categoryStyles = StyleSheet.create({
     minWidth: TILE_MIN_WIDTH,
     paddingHorizontal: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
   },
   pressed: { opacity: 0.5 },
   picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.separatorColor },

@@ -33,7 +33,7 @@ describe('tier rows', () => {
   });
 
   it.each([[[]], [null], [undefined], ['not a list'], [[null, 'x', 7, []]]])('%j gives the heading alone', (tiers) => {
-    expect(tierRows(tiers as never)).toEqual([{ name: 'Qty', value: 'Price', gst: '' }]);
+    expect(tierRows(tiers)).toEqual([{ name: 'Qty', value: 'Price', gst: '' }]);
   });
 
   it('shows "-" in every row, the heading too, unless KYC is true', () => {

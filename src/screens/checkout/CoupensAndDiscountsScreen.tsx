@@ -36,7 +36,7 @@ class CoupensAndDiscountsScreen extends Component<Props, State> {
   state: State = { rows: [] };
 
   componentDidMount() {
-    this.getCoupons();
+    void this.getCoupons();
   }
 
   /** The opener's setter in the "select" mode; any other mode only reads and copies. */

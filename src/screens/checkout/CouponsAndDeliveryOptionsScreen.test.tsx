@@ -224,7 +224,7 @@ describe('CouponsAndDeliveryOptionsScreen', () => {
     ],
     ['neither offered', { IsByCourier: false, IsByhand: false }, [], null, '1430.00'],
   ])('%s', async (_case, flags, rows, chosen, orderAmount) => {
-    await open(flags as Partial<CartLine>);
+    await open(flags);
     for (const name of ['by_courier', 'by_hand']) {
       expect(screen.queryByTestId(`coupon_delivery.${name}`) !== null).toBe(rows.includes(name));
       expect(screen.queryByTestId(`coupon_delivery.${name}.chosen`) !== null).toBe(chosen === name);

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { CartLine, CheckoutConfig, CheckoutParams } from '@/net/types';
+import type { CheckoutConfig, CheckoutParams } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { renderScreen } from '@/test/renderScreen';
 import PaymentAndDeliveryOptionsScreen from './PaymentAndDeliveryOptionsScreen';
@@ -33,7 +33,7 @@ const config: CheckoutConfig = {
 };
 
 const params = (fields: Partial<CheckoutConfig> = {}): CheckoutParams => ({
-  cartData: [{ ...config, ...fields, ProductId: 1, Qty: 2 } as CartLine],
+  cartData: [{ ...config, ...fields, ProductId: 1, Qty: 2 }],
   totalAmount: 847.46,
   subTotalAmount: 1000,
   pincode: '400007',

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { markLinkSkip } from '@/app/intake';
+import { markLinkSkip } from '@/platform/linkSkip';
 import type { ScreenProps } from '@/app/routes';
 import { requestWalletCode, walletCodeStatus } from '@/net/creditWallet';
 import { asId, asRecord, asRecords, asText, replyList } from '@/net/read';
@@ -116,7 +116,7 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
       {
         OK: () => {
           this.onSheetClosed();
-          this.placeOrder(code);
+          void this.placeOrder(code);
         },
         ERROR: () => this.customAlert('Please enter correct 4 digit otp'),
         ERROR_AUTH: () => signOutBuyer(actions),
@@ -208,12 +208,12 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
 
   onConfirm = () => {
     if (!walletPays(paymentShape(this.params))) {
-      this.placeOrder();
+      void this.placeOrder();
       return;
     }
     // each wallet confirmation asks for a new code
     if (!this.state.isSheetVisible) this.handleOpenBottomSheet();
-    this.otpVerification();
+    void this.otpVerification();
   };
 
   renderItem = ({ item }: { item: ItemRow }) => (
@@ -322,8 +322,8 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
         <WalletCodeSheet
           visible={this.state.isSheetVisible}
           onCodeChange={(code) => this.setState({ code })}
-          onVerify={() => this.verifyCodeHandler(this.state.code)}
-          onResend={this.otpVerification}
+          onVerify={() => void this.verifyCodeHandler(this.state.code)}
+          onResend={() => void this.otpVerification()}
           onClosed={this.onSheetClosed}
         />
       </View>

@@ -3,7 +3,7 @@ import { colors, fonts, moderateScale, textScale } from '@/theme';
 
 export default StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: colors.white },
-  veil: { backgroundColor: 'rgb(60,60,60)' },
+  veil: { backgroundColor: colors.sheetVeil },
   panel: {
     flex: 1,
     paddingHorizontal: moderateScale(20),
@@ -16,7 +16,7 @@ export default StyleSheet.create({
   title: { flex: 1, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(17), color: colors.black },
   close: { paddingHorizontal: moderateScale(8), paddingVertical: moderateScale(4) },
   closeText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(17), color: colors.black },
-  rule: { height: 1, backgroundColor: 'rgba(60,60,60,0.2)', marginVertical: moderateScale(12) },
+  rule: { height: 1, backgroundColor: colors.sheetRule, marginVertical: moderateScale(12) },
   prompt: { fontFamily: fonts.regular, fontSize: textScale(14), color: colors.grayDark, marginBottom: moderateScale(16) },
   resend: { alignSelf: 'flex-end', marginTop: moderateScale(12), paddingVertical: moderateScale(4) },
   resendText: {

@@ -1,4 +1,4 @@
-import { isFilePart } from '@/net/form';
+import { isFilePart } from '@/platform/formBody';
 import {
   checkoutProblem,
   formFromUser,

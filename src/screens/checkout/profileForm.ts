@@ -1,5 +1,5 @@
 // The profile editor's form: filled from the buyer record, checked in its two modes, sent as the profile save.
-import { FormBody, type FilePart } from '@/net/form';
+import { FormBody, type FilePart } from '@/platform/formBody';
 import type { CheckoutParams, UserData } from '@/net/types';
 
 export type ProfileForm = {

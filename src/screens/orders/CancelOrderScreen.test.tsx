@@ -28,7 +28,7 @@ const submit = (reason: string) => {
 };
 
 const press = async (label: string) => {
-  const buttons = (alerts().at(-1)?.[2] ?? []) as AlertButton[];
+  const buttons = alerts().at(-1)?.[2] ?? [];
   await act(async () => buttons.find((button) => button.text === label)?.onPress?.());
   await flush();
 };

@@ -41,7 +41,7 @@ class CancelOrderScreen extends Component<Props, State> {
       'Are you sure you want to Cancel this order?',
       [
         { text: 'CANCEL', style: 'cancel' },
-        { text: 'OK', onPress: this.cancelReturn },
+        { text: 'OK', onPress: () => void this.cancelReturn() },
       ],
       { cancelable: true },
     );

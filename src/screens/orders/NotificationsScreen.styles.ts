@@ -17,7 +17,7 @@ export default StyleSheet.create({
     width: STRIP_WIDTH,
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: '#818181',
+    backgroundColor: colors.swipeStripGray,
   },
   stripText: {
     flex: 1,
@@ -29,8 +29,8 @@ export default StyleSheet.create({
     color: colors.white,
   },
   deleteBox: { width: '40%' },
-  deleteButton: { flex: 1, backgroundColor: '#b60000', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(14), color: '#fcfcfc' },
+  deleteButton: { flex: 1, backgroundColor: colors.deleteRed, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textScale(14), color: colors.deleteText },
   emptyText: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',

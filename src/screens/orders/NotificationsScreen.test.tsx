@@ -48,7 +48,7 @@ const open = (prepare?: (store: AppStore) => void) =>
   renderStack([{ name: 'HomeScreen' }, { name: 'Notifications' }], { Notifications: NotificationsScreen }, { prepare });
 
 beforeEach(() => {
-  AsyncStorage.clear();
+  void AsyncStorage.clear();
   jest.useFakeTimers({
     doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
     now: new Date('2026-12-26T11:05:00'),

@@ -11,22 +11,17 @@ import { Request } from '@/net/Request';
 import { showServerText, standardRequest } from '@/net/standardRequest';
 import type { NotificationItem } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
-import { mapActions, mapBuyer } from '@/state/connectors';
+import { mapActions, mapBuyerAndAlertMarks } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
-import type { RootState } from '@/state/store';
 import HeaderComp from '@/widgets/HeaderComp';
+import { accentTitleHeader } from '@/widgets/headerPresets';
 import RefreshData, { consumeFocusMark } from '@/widgets/RefreshData';
-import { colors } from '@/theme';
 import NotificationRow, { type NotificationRowView } from './NotificationRow';
 import { alertTarget, dotCleared, type AlertTarget } from './notifications';
 import { relativeTime } from './relativeTime';
 import styles from './NotificationsScreen.styles';
 
-const mapState = (state: RootState) => ({
-  ...mapBuyer(state),
-  notiDotData: state.notificationDot.isNotificationDotVisible,
-});
-const connector = connect(mapState, mapActions);
+const connector = connect(mapBuyerAndAlertMarks, mapActions);
 type Props = ConnectedProps<typeof connector> &
   CompositeScreenProps<BottomTabScreenProps<TabParamList, 'Notifications'>, StackScreenProps<SignedInParamList>>;
 
@@ -46,7 +41,7 @@ class NotificationsScreen extends Component<Props, State> {
   unmounted = false;
 
   componentDidMount() {
-    this.getNotifications();
+    void this.getNotifications();
   }
 
   componentWillUnmount() {
@@ -74,14 +69,14 @@ class NotificationsScreen extends Component<Props, State> {
     standardRequest<unknown>(this.props.actions, () => Request.post('Delete_Notifications', { id: item.Id }), {
       OK: () => {
         row.close();
-        this.getNotifications();
+        void this.getNotifications();
       },
       ERROR: showServerText,
       ERROR_AUTH: () => signOutBuyer(this.props.actions),
     });
 
   onFocusCheck = async () => {
-    if ((await consumeFocusMark()) && !this.unmounted) this.getNotifications();
+    if ((await consumeFocusMark()) && !this.unmounted) void this.getNotifications();
   };
 
   onAlertPress = ({ target }: AlertView) => {
@@ -96,7 +91,7 @@ class NotificationsScreen extends Component<Props, State> {
     <NotificationRow
       row={item}
       onPress={() => this.onAlertPress(item)}
-      onDelete={(row) => this.deleteNotification(item.item, row)}
+      onDelete={(row) => void this.deleteNotification(item.item, row)}
     />
   );
 
@@ -105,11 +100,7 @@ class NotificationsScreen extends Component<Props, State> {
     return (
       <View style={styles.container} testID="notifications.screen">
         <RefreshData onUpdate={this.onFocusCheck} />
-        <HeaderComp
-          headerContainerStyle={{ backgroundColor: colors.pink }}
-          leftText="Notifications"
-          leftTextStyle={{ color: colors.white }}
-        />
+        <HeaderComp {...accentTitleHeader} leftText="Notifications" />
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}

@@ -32,8 +32,8 @@ class OrderDetailsScreen extends Component<Props, State> {
 
   componentDidMount() {
     // an opened order settles whatever notification was waiting to be routed
-    writeKey('notiData', '');
-    this.getOrderDetails();
+    void writeKey('notiData', '');
+    void this.getOrderDetails();
   }
 
   componentWillUnmount() {
@@ -76,7 +76,7 @@ class OrderDetailsScreen extends Component<Props, State> {
       showAlert(INVOICE_MISSING);
       return;
     }
-    openAddress(url);
+    void openAddress(url);
   };
 
   onItemPress = (item: ItemView) => {
@@ -131,7 +131,7 @@ class OrderDetailsScreen extends Component<Props, State> {
           testID="order_details.return_items"
           accessibilityRole="button"
           style={styles.returnButton}
-          onPress={() => openAddress(returnBox.url)}
+          onPress={() => void openAddress(returnBox.url)}
         >
           <Text style={styles.returnButtonText}>Return Items</Text>
         </Pressable>
@@ -245,7 +245,7 @@ class OrderDetailsScreen extends Component<Props, State> {
             accessibilityRole="link"
             accessibilityLabel={`Tracking Link : ${tracking.link}`}
             style={styles.arrowRow}
-            onPress={() => openAddress(tracking.link)}
+            onPress={() => void openAddress(tracking.link)}
           >
             <Text style={styles.trackLine}>
               {'Tracking Link :  '}

@@ -76,7 +76,7 @@ class RMAScreen extends Component<Props, State> {
       accessibilityRole="button"
       accessibilityLabel={item.name}
       style={styles.hit}
-      onPress={() => this._getRmaDetails(item)}
+      onPress={() => void this._getRmaDetails(item)}
     >
       <Text testID="rma.hit_name" style={styles.hitName}>
         {item.name}
@@ -117,7 +117,7 @@ class RMAScreen extends Component<Props, State> {
               </Pressable>
             ) : null}
           </View>
-          <Pressable testID="rma.search" accessibilityRole="button" style={styles.button} onPress={this._onSearch}>
+          <Pressable testID="rma.search" accessibilityRole="button" style={styles.button} onPress={() => void this._onSearch()}>
             <Text style={styles.buttonText}>Search</Text>
           </Pressable>
           {search ? (

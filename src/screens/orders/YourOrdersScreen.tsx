@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { markLinkSkip } from '@/app/intake';
+import { markLinkSkip } from '@/platform/linkSkip';
 import type { ScreenProps } from '@/app/routes';
 import { asRecords } from '@/net/read';
 import { Request } from '@/net/Request';
@@ -26,7 +26,7 @@ class YourOrdersScreen extends Component<Props, State> {
   unmounted = false;
 
   componentDidMount() {
-    this.getMyOrders();
+    void this.getMyOrders();
   }
 
   componentWillUnmount() {
@@ -47,18 +47,18 @@ class YourOrdersScreen extends Component<Props, State> {
 
   /** Handed to the order details, which call it once the order they show has been cancelled. */
   refreshData = () => {
-    this.getMyOrders();
+    void this.getMyOrders();
   };
 
   onFocusCheck = async () => {
-    if ((await consumeFocusMark()) && !this.unmounted) this.getMyOrders();
+    if ((await consumeFocusMark()) && !this.unmounted) void this.getMyOrders();
   };
 
   onBackPress = () => {
     const { navigation, route } = this.props;
     // opened by the payment page: the order flow ends here, and so does the stack below
     if (route.params !== undefined) {
-      markLinkSkip();
+      void markLinkSkip();
       navigation.reset({ index: 0, routes: [{ name: 'HomeTabFlow' }] });
     } else navigation.goBack();
   };

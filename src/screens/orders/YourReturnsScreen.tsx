@@ -30,7 +30,7 @@ class YourReturnsScreen extends Component<Props, State> {
   unmounted = false;
 
   componentDidMount() {
-    this.getMyReturns();
+    void this.getMyReturns();
   }
 
   componentWillUnmount() {

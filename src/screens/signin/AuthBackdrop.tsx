@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
+import { colors } from '@/theme/colors';
 import styles from './AuthBackdrop.styles';
 
 /** The sign-in screens' frame: light status bar over a full-height gradient, content scrolling. */
@@ -9,7 +10,11 @@ export default function AuthBackdrop({ children, header }: { children: ReactNode
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <LinearGradient colors={['#090909', '#00090909', '#00090909', '#00090909']} style={styles.gradient} pointerEvents="none" />
+      <LinearGradient
+        colors={[colors.backdropTop, colors.backdropClear, colors.backdropClear, colors.backdropClear]}
+        style={styles.gradient}
+        pointerEvents="none"
+      />
       {header}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}

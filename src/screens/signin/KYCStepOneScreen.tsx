@@ -22,7 +22,7 @@ class KYCStepOneScreen extends Component<Props, State> {
   state: State = { optionData: [] };
 
   componentDidMount() {
-    this.getKycOptions();
+    void this.getKycOptions();
   }
 
   // No "ERROR_AUTH" branch: such a reply is a "Server Error" here, and the buyer stays signed in.

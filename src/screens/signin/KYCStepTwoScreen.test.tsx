@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FormBody } from '@/net/form';
+import { FormBody } from '@/platform/formBody';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert.types';
 import { pickPicture } from '@/platform/imagePicker';

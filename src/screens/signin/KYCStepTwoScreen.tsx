@@ -49,15 +49,15 @@ class KYCStepTwoScreen extends Component<Props> {
 
   openImagePicker = () =>
     showAlert('Select Avatar', undefined, [
-      { text: 'Take Photo…', onPress: () => this.pickFrom('camera') },
-      { text: 'Choose from Library…', onPress: () => this.pickFrom('gallery') },
+      { text: 'Take Photo…', onPress: () => void this.pickFrom('camera') },
+      { text: 'Choose from Library…', onPress: () => void this.pickFrom('gallery') },
       { text: 'Cancel', style: 'cancel' },
     ]);
 
   // a cancel or a failure of the picker leaves the screen as it is
   pickFrom = async (source: PictureSource) => {
     const result = await pickPicture(source);
-    if (result.kind === 'picture') this.uploadKycDocument(result.picture.base64);
+    if (result.kind === 'picture') void this.uploadKycDocument(result.picture.base64);
     else console.log(`KYC picture ${source}:`, result.kind === 'cancel' ? 'cancelled' : result.message);
   };
 

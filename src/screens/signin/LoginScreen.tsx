@@ -26,7 +26,7 @@ class LoginScreen extends Component<Props, State> {
   componentDidMount() {
     // the loader flag is persisted and may still be set from an earlier run
     this.props.actions.hideLoader(false);
-    this.getToken();
+    void this.getToken();
   }
 
   getToken = async () => {
@@ -48,7 +48,7 @@ class LoginScreen extends Component<Props, State> {
       showAlert(error);
       return;
     }
-    standardRequest<unknown>(
+    void standardRequest<unknown>(
       this.props.actions,
       () =>
         Request.get(

@@ -9,6 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { mapActions } from '@/state/connectors';
 import { colors, images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
+import { whiteBackArrow } from '@/widgets/headerPresets';
 import OtpInput from '@/widgets/OtpInput';
 import AuthBackdrop from './AuthBackdrop';
 import styles from './OtpVerificationScreen.styles';
@@ -45,11 +46,7 @@ class OtpVerificationScreen extends Component<Props> {
       <AuthBackdrop
         header={
           // white, so the arrow stands out from the dark top of the gradient
-          <HeaderComp
-            imageLeft={images.backArrowBlack}
-            leftImageTint={colors.white}
-            leftImgHandler={() => this.props.navigation.goBack()}
-          />
+          <HeaderComp {...whiteBackArrow} leftImgHandler={() => this.props.navigation.goBack()} />
         }
       >
         <Image source={images.new_logo} style={styles.logo} resizeMode="contain" />

@@ -13,6 +13,7 @@ import { mapActions } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
 import { colors, images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
+import { whiteBackArrow } from '@/widgets/headerPresets';
 import AuthBackdrop from './AuthBackdrop';
 import {
   gstChoice,
@@ -81,8 +82,8 @@ class SignupScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
-    standardRequest(this.props.actions, () => Request.get(withQuery('CheckGST', [['gstin', this.state.gstNum]])), {
-      OK: () => this.getGSTDetails(),
+    void standardRequest(this.props.actions, () => Request.get(withQuery('CheckGST', [['gstin', this.state.gstNum]])), {
+      OK: () => void this.getGSTDetails(),
       ERROR: showServerText,
       ERROR_AUTH: this.signOut,
     });
@@ -106,7 +107,7 @@ class SignupScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
-    standardRequest<StateCity>(this.props.actions, () => Request.get(stateCityPath(pinCode)), {
+    void standardRequest<StateCity>(this.props.actions, () => Request.get(stateCityPath(pinCode)), {
       OK: (reply) => {
         const place = asRecord<StateCity>(reply.data);
         this.setState({ state: asText(place.state), city: asText(place.city) });
@@ -122,7 +123,7 @@ class SignupScreen extends Component<Props, State> {
       return;
     }
     const body = saveBody(this.state, this.props.route.params?.phone_number ?? '');
-    standardRequest<string>(this.props.actions, () => Request.post('buyer_save', body), {
+    void standardRequest<string>(this.props.actions, () => Request.post('buyer_save', body), {
       OK: (reply) =>
         showAlert('Congratulations!', asText(reply.data), [{ text: 'OK', onPress: this.backToSignIn }], { cancelable: false }),
       ERROR_AUTH: this.signOut,
@@ -237,15 +238,7 @@ class SignupScreen extends Component<Props, State> {
   render() {
     const s = this.state;
     return (
-      <AuthBackdrop
-        header={
-          <HeaderComp
-            imageLeft={images.backArrowBlack}
-            leftImageTint={colors.white}
-            leftImgHandler={() => this.props.navigation.goBack()}
-          />
-        }
-      >
+      <AuthBackdrop header={<HeaderComp {...whiteBackArrow} leftImgHandler={() => this.props.navigation.goBack()} />}>
         <View style={styles.card} testID="signup.screen">
           <Text style={styles.title}>{"Register Your Business On\n'Zelbrin B2B'"}</Text>
           <Field

@@ -1,5 +1,5 @@
 // The rules of the shop KYC upload.
-import { FormBody } from '@/net/form';
+import { FormBody } from '@/platform/formBody';
 import { asRecords, asText } from '@/net/read';
 import type { KYCOption } from '@/net/types';
 

@@ -8,8 +8,8 @@ export default StyleSheet.create({
   line: {
     height: 1,
     width,
-    backgroundColor: '#DFDFDF',
-    shadowColor: '#000000',
+    backgroundColor: colors.shadowGray,
+    shadowColor: colors.solidBlack,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 5,
     shadowOpacity: 0.9,
@@ -28,9 +28,9 @@ export default StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 15,
     borderRadius: 25,
-    backgroundColor: '#4d4d4f',
+    backgroundColor: colors.pink,
   },
-  applyText: { color: 'white', fontFamily: fonts.regular, fontSize: 16 },
+  applyText: { color: colors.white, fontFamily: fonts.regular, fontSize: 16 },
   paymentNote: {
     marginTop: 16,
     marginHorizontal: moderateScale(16),

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
-import { markLinkSkip } from '@/app/intake';
+import { markLinkSkip } from '@/platform/linkSkip';
 import { asRecord, asText } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
@@ -16,9 +16,9 @@ import WebFrame from '@/platform/WebFrame';
 import { mapActions, mapBuyer } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
 import { colors } from '@/theme';
-import HeaderComp from './HeaderComp';
-import { accentHeader } from './headerPresets';
-import RefreshData, { consumeFocusMark } from './RefreshData';
+import HeaderComp from '@/widgets/HeaderComp';
+import { accentHeader } from '@/widgets/headerPresets';
+import RefreshData, { consumeFocusMark } from '@/widgets/RefreshData';
 import styles from './WebViewScreen.styles';
 
 /** The server pages, by page type; the other types bring their page or address along. */
@@ -63,9 +63,10 @@ class WebViewScreen extends Component<Props, State> {
   componentDidMount() {
     const { type, data } = this.params;
     const pageName = type === undefined ? undefined : PAGE_NAMES[type];
-    if (pageName) this.getWebViewData(withQuery('Get_Page_Content', [['pagename', pageName]]));
-    else if (type === 4) this.getWebViewData(withQuery('Get_ProductReturnPolicy', [['Product_Id', asRecord(data).Product_Id]]));
-    else if (type === 10) this.getWebViewData('Get_Contactus_Page');
+    if (pageName) void this.getWebViewData(withQuery('Get_Page_Content', [['pagename', pageName]]));
+    else if (type === 4)
+      void this.getWebViewData(withQuery('Get_ProductReturnPolicy', [['Product_Id', asRecord(data).Product_Id]]));
+    else if (type === 10) void this.getWebViewData('Get_Contactus_Page');
     // the payment page must not be left by the back key, also while the orders list it opened lies on top
     if (type === PAYMENT) this.releaseBackKey = onHardwareBack(() => true);
   }
@@ -100,7 +101,7 @@ class WebViewScreen extends Component<Props, State> {
   handleBackPress = () => {
     if (this.params.type === PAYMENT) {
       // the payment page's own return link must not open a product on top of the orders list
-      markLinkSkip();
+      void markLinkSkip();
       this.openOrders();
     } else this.props.navigation.goBack();
   };
@@ -146,14 +147,14 @@ class WebViewScreen extends Component<Props, State> {
     const { type } = this.params;
     if (type === WALLET_OFFER) {
       return (
-        <TouchableOpacity
+        <Pressable
           testID="web_view.apply"
           accessibilityRole="button"
           style={styles.applyButton}
-          onPress={this.applyForCreditWallet}
+          onPress={() => void this.applyForCreditWallet()}
         >
           <Text style={styles.applyText}>Click here to apply for Zelbrin Credit Wallet</Text>
-        </TouchableOpacity>
+        </Pressable>
       );
     }
     if (type !== PAYMENT && type !== CREDIT_PAGE) return null;
@@ -164,14 +165,14 @@ class WebViewScreen extends Component<Props, State> {
             Click below button to go back to your orders.
           </Text>
         ) : null}
-        <TouchableOpacity
+        <Pressable
           testID="web_view.button"
           accessibilityRole="button"
           style={styles.button}
           onPress={type === PAYMENT ? this.openOrders : this.onActivateCredit}
         >
           <Text style={styles.buttonText}>{type === PAYMENT ? 'Click here' : 'ACTIVATE FREE CREDIT LIMIT'}</Text>
-        </TouchableOpacity>
+        </Pressable>
       </View>
     );
   }
