@@ -9,7 +9,6 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, screen } from '@testing-library/react-native';
-import type { UserData } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { installedVersion, needUpdate, openStorePage } from '@/platform/appUpdate';
 import { getLaunchLink } from '@/platform/linking';
@@ -113,7 +112,7 @@ export const navigation = () => view!.navigation;
 
 /** Draws the home screen for the buyer and waits until its start has run out; gives the store. */
 export async function openHome(user: Record<string, unknown> | null = buyer) {
-  view = await renderStack([{ name: 'HomeTabFlow' }], { HomeTabFlow: HomeDrawer, ...targets }, { user: user as UserData | null });
+  view = await renderStack([{ name: 'HomeTabFlow' }], { HomeTabFlow: HomeDrawer, ...targets }, { user });
   await screen.findByTestId('home.screen', { includeHiddenElements: true });
   await settle();
   return view.store;

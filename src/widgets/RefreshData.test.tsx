@@ -7,7 +7,7 @@ import RefreshData from './RefreshData';
 
 beforeEach(() => AsyncStorage.clear());
 
-const watched = (onUpdate: () => void) =>
+const watched = (onUpdate: () => void | Promise<void>) =>
   function Watched() {
     return (
       <>

@@ -56,6 +56,6 @@ export type ScreenLife = { unmounted: boolean };
  * The one focus reload of the screens that reload on focus (pass it as the screen's `onFocusReload`): the mark is
  * consumed, and the screen reloads only when there was one and it is still there.
  */
-export async function reloadOnFocusMark(screen: ScreenLife, reload: () => void): Promise<void> {
+export async function reloadOnFocusMark(screen: ScreenLife, reload: () => unknown): Promise<void> {
   if ((await consumeFocusMark()) && !screen.unmounted) reload();
 }

@@ -6,7 +6,7 @@ export default StyleSheet.create({
     marginTop: moderateScale(16),
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: colors.solidBlack,
     overflow: 'hidden',
     backgroundColor: colors.white,
   },

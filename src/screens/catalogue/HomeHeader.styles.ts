@@ -18,7 +18,7 @@ export default StyleSheet.create({
     marginLeft: 12,
     paddingHorizontal: 10,
     borderRadius: moderateScale(8),
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.fieldGray,
   },
   searchIcon: { width: 16, height: 16 },
   searchInput: {

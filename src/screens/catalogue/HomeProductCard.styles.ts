@@ -18,7 +18,7 @@ export default StyleSheet.create({
     width: moderateScale(120),
     height: moderateScale(130),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: colors.solidBlack,
   },
   cardName: { marginTop: 6, fontFamily: fonts.regular, fontSize: textScale(14), color: colors.black },
   cardPrice: {

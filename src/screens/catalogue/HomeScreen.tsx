@@ -5,7 +5,7 @@ import { CommonActions, type CompositeScreenProps } from '@react-navigation/nati
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { connect, type ConnectedProps } from 'react-redux';
-import { consumeLinkSkip } from '@/app/intake';
+import { consumeLinkSkip } from '@/platform/linkSkip';
 import type { DrawerParamList, SignedInParamList } from '@/app/routes';
 import { requestCreditWallet } from '@/net/creditWallet';
 import { getNotificationCount } from '@/net/cartBadge';
@@ -99,12 +99,12 @@ class HomeScreen extends Component<Props, State> {
 
   componentDidMount() {
     // the first drawing's link check comes before the start-up sequence
-    this.checkLaunchLink(false);
-    this.startUp();
+    void this.checkLaunchLink(false);
+    void this.startUp();
   }
 
   componentDidUpdate() {
-    this.checkLaunchLink(false);
+    void this.checkLaunchLink(false);
   }
 
   componentWillUnmount() {
@@ -115,7 +115,7 @@ class HomeScreen extends Component<Props, State> {
 
   /** The start-up sequence, also run again by pull-to-refresh. The loads after the slider are sent as it answers. */
   startUp = async () => {
-    this.checkNotificationPermission();
+    void this.checkNotificationPermission();
     void getNotificationCount(this.props.actions, this.props.user?.Buyer_Id);
     this.startUpLinkCheck = true;
     const linkChecked = await this.checkLaunchLink(true);
@@ -212,13 +212,13 @@ class HomeScreen extends Component<Props, State> {
   };
 
   getCategoryData = () => {
-    this.homeRequest<CategoryRecord[]>(withQuery('Get_Categories', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
+    void this.homeRequest<CategoryRecord[]>(withQuery('Get_Categories', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
       this.setState({ categoryData: gridCells(replyList<CategoryRecord>(data), 'category') }),
     );
   };
 
   getBrandsData = () => {
-    this.homeRequest<CategoryRecord[]>(withQuery('Get_Brands', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
+    void this.homeRequest<CategoryRecord[]>(withQuery('Get_Brands', [['buyer_id', this.props.user?.Buyer_Id]]), (data) =>
       this.setState({ brandsData: gridCells(replyList<CategoryRecord>(data), 'brand') }),
     );
   };
@@ -228,7 +228,7 @@ class HomeScreen extends Component<Props, State> {
       ['buyer_id', this.props.user?.Buyer_Id],
       ['appVersion', installedVersion()],
     ]);
-    this.homeRequest<HomeProductsData>(path, (reply) => this.onHomeProducts(reply), { showOverlay });
+    void this.homeRequest<HomeProductsData>(path, (reply) => this.onHomeProducts(reply), { showOverlay });
   };
 
   onHomeProducts = (reply: unknown) => {
@@ -237,7 +237,7 @@ class HomeScreen extends Component<Props, State> {
     actions.saveNotificationDotStatus(data);
     this.setState({ ...homeRows(data), isLoading: false });
     actions.storeAppVersion({ releaseDate: data.ReleaseDate, releaseVersion: data.ReleaseVersion });
-    for (const [key, value] of creditKeyWrites(data)) writeKey(key, value);
+    for (const [key, value] of creditKeyWrites(data)) void writeKey(key, value);
     if (data.user_active_status === false) this.exit();
   };
 
@@ -246,10 +246,10 @@ class HomeScreen extends Component<Props, State> {
       ['user_type', 'buyer'],
       ['appVersion', installedVersion()],
     ]);
-    this.homeRequest<adData>(path, (reply) => {
+    void this.homeRequest<adData>(path, (reply) => {
       const data = asRecord<adData>(reply);
       this.setState({ ad: adView(reply) });
-      this.checkAppVersioning(data.app_message_title, data.app_message, data.is_forcefully_kill_app);
+      void this.checkAppVersioning(data.app_message_title, data.app_message, data.is_forcefully_kill_app);
     });
   };
 
@@ -266,7 +266,7 @@ class HomeScreen extends Component<Props, State> {
   customAlert = (title: string, message: string, force: boolean, storeUrl?: string) => {
     const update = () => {
       const opened = storeUrl ? openStorePage(storeUrl) : Promise.resolve();
-      opened
+      void opened
         .catch(() => console.log('store page did not open'))
         .then(() => {
           if (force) exitApp();
@@ -279,7 +279,7 @@ class HomeScreen extends Component<Props, State> {
 
   getNotificationInterval = () => {
     this.stopNotificationInterval();
-    this.notiInterval = setInterval(this.checkNotificationRedirection, POLL_MS);
+    this.notiInterval = setInterval(() => void this.checkNotificationRedirection(), POLL_MS);
   };
 
   stopNotificationInterval = () => {
@@ -301,7 +301,7 @@ class HomeScreen extends Component<Props, State> {
       this.stopNotificationInterval();
       this.open(decision.route);
     }
-    writeKey('notiData', '');
+    void writeKey('notiData', '');
   };
 
   onFocusReload = () => reloadOnFocusMark(this, this.getFocusData);
@@ -314,7 +314,7 @@ class HomeScreen extends Component<Props, State> {
 
   _refresh = () => {
     this.setState({ refreshing: true });
-    this.startUp();
+    void this.startUp();
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => this.setState({ refreshing: false }), REFRESH_SPINNER_MS);
   };
@@ -343,7 +343,7 @@ class HomeScreen extends Component<Props, State> {
         creditPageRoute(target.kind, readKey).then(this.open, () => console.log('credit page not opened'));
         return;
       case 'wallet':
-        this.getCreditWallet();
+        void this.getCreditWallet();
         return;
       case 'route':
         this.open(target.route);

@@ -40,7 +40,7 @@ export default StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#009FB5',
+    backgroundColor: colors.kycArrowTeal,
   },
   kycArrow: { width: 24, height: 24, tintColor: colors.white, transform: [{ rotate: '180deg' }] },
 });

@@ -243,7 +243,7 @@ class ProductDetailsScreen extends Component<Props, State> {
         return;
       case 'send':
         // the check sends only with a seller chosen
-        if (selectedOption !== null) this.addDataInCart(selectedOption);
+        if (selectedOption !== null) void this.addDataInCart(selectedOption);
     }
   };
 
@@ -358,7 +358,7 @@ class ProductDetailsScreen extends Component<Props, State> {
           handleChange={this.handleChange}
           onSelectOffer={(selectedOffer) => this.setState({ selectedOffer })}
           onCancel={this.handleCloseMakeOfferSheet}
-          onSend={this.makeOfferRequest}
+          onSend={() => void this.makeOfferRequest()}
           onClosed={this.handleCloseMakeOfferSheet}
         />
       </View>

@@ -3,7 +3,7 @@ import { colors, fonts, moderateScale, textScale } from '@/theme';
 import { COLUMN_MAX_WIDTH } from '@/theme/scaling';
 
 export default StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: colors.videoVeil, justifyContent: 'center' },
   // the window covers the whole browser window, not the app's column: the panel keeps to the column's width
   panel: {
     height: 300,

@@ -93,7 +93,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
       this.state.totalGstPrice,
       this.totalDeliveryCharges,
     );
-    standardRequest<CouponCheck>(
+    void standardRequest<CouponCheck>(
       this.props.actions,
       () => Request.get(couponCheckPath(code, this.props.user?.Buyer_Id, orderAmount)),
       {
@@ -148,7 +148,7 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
     }
     // the fetch and the hand-over carry the same coupon, whatever happens to the box meanwhile
     const coupon = this.appliedCoupon;
-    standardRequest<CartLine[]>(
+    void standardRequest<CartLine[]>(
       this.props.actions,
       // the coupon that was applied, not the box's text: the server's totals and the order must be for the same one
       () => Request.get(cartFetchPath(this.props.user?.Buyer_Id, this.totalDeliveryCharges, coupon.code)),

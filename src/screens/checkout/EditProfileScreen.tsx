@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { EditProfileParams, ScreenProps } from '@/app/routes';
-import type { FilePart } from '@/net/form';
+import type { FilePart } from '@/platform/formBody';
 import { asId, asRecord, asText, isRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
 import { pinCodeProblem, stateCityPath } from '@/net/stateCity';
-import type { CheckoutParams, StateCity, UserData } from '@/net/types';
+import type { StateCity, UserData } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { pickLibraryPicture } from '@/platform/pictureLibrary';
 import { mapActions, mapBuyer } from '@/state/connectors';
@@ -119,10 +119,7 @@ const FIELD: Record<FieldKey, FieldSpec> = {
 };
 
 /** Checkout mode is chosen by the presence of the cart's lines, whatever list they are. */
-const checkoutCartOf = (params: EditProfileParams | undefined) =>
-  params && params.cartData !== undefined
-    ? (params as Pick<CheckoutParams, 'cartData' | 'totalAmount' | 'subTotalAmount'>)
-    : null;
+const checkoutCartOf = (params: EditProfileParams | undefined) => (params && params.cartData !== undefined ? params : null);
 
 class EditProfileScreen extends Component<Props, State> {
   constructor(props: Props) {
@@ -148,7 +145,7 @@ class EditProfileScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
-    standardRequest<StateCity>(this.props.actions, () => Request.get(stateCityPath(pinCode)), {
+    void standardRequest<StateCity>(this.props.actions, () => Request.get(stateCityPath(pinCode)), {
       OK: (reply) => {
         const place = asRecord<StateCity>(reply.data);
         const city = asText(place.city);
@@ -170,7 +167,7 @@ class EditProfileScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
-    standardRequest<UserData>(
+    void standardRequest<UserData>(
       this.props.actions,
       () => Request.post('buyer_Update', profileSaveBody(form, this.props.user, imageRoute)),
       {
@@ -248,7 +245,7 @@ class EditProfileScreen extends Component<Props, State> {
         accessibilityRole="button"
         accessibilityLabel="Change profile picture"
         style={styles.pictureButton}
-        onPress={this.openImagePicker}
+        onPress={() => void this.openImagePicker()}
       >
         <Image source={imagePath ? { uri: imagePath } : images.userPlaceHolder} style={styles.picture} />
         <Image source={images.edit} style={styles.pictureEdit} />

@@ -83,7 +83,7 @@ class YourCartScreen extends Component<Props, State> {
   private keepMsg: string | null = null;
 
   componentDidMount() {
-    this.getCartData();
+    void this.getCartData();
   }
 
   componentWillUnmount() {
