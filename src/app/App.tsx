@@ -23,15 +23,17 @@ import { getActiveRouteName, rootNavigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { screenTitle } from './titles';
 import { applyAppTypefaceByDefault } from './webTypeface';
-import { makeLinking } from './webHistory';
+import { followBrowserHistory, initialNavigationState } from './webHistory';
 
 // One store per process, made when this module loads, before any component exists.
 export const { store, persistor } = configureStore();
 export { rootNavigationRef };
 
 // Read when the tree is first drawn, inside the persistence gate: the kept buyer is back by then.
-const linking = makeLinking(() => isSignedIn(store.getState().auth.userData));
-const documentTitle = { formatter: (_options: unknown, route: Parameters<typeof screenTitle>[0]) => screenTitle(route) };
+const signedIn = () => isSignedIn(store.getState().auth.userData);
+const documentTitle = {
+  formatter: (options: object | undefined, route: Parameters<typeof screenTitle>[0]) => screenTitle(route, options),
+};
 
 type State = { fontsReady: boolean };
 
@@ -43,6 +45,7 @@ export default class App extends Component<object, State> {
   });
   private listeners: Listeners = {};
   private unsubscribeLinks?: () => void;
+  private stopHistory?: () => void;
   private mounted = false;
 
   componentDidMount() {
@@ -66,6 +69,7 @@ export default class App extends Component<object, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.unsubscribeLinks?.();
+    this.stopHistory?.();
     this.releaseListeners();
     this.localNotifications.release();
   }
@@ -84,6 +88,10 @@ export default class App extends Component<object, State> {
       if (rootNavigationRef.isReady()) rootNavigationRef.navigate('ProductDetailsScreen', params);
     });
 
+  onNavigationReady = () => {
+    this.stopHistory ??= followBrowserHistory(rootNavigationRef, signedIn);
+  };
+
   onNavigationStateChange = (state: Parameters<typeof getActiveRouteName>[0]) => {
     const name = getActiveRouteName(state);
     if (name) writeKey('routeName', name);
@@ -100,7 +108,8 @@ export default class App extends Component<object, State> {
               {this.state.fontsReady ? (
                 <NavigationContainer
                   ref={rootNavigationRef}
-                  linking={linking}
+                  initialState={initialNavigationState(signedIn())}
+                  onReady={this.onNavigationReady}
                   theme={navigationTheme}
                   documentTitle={documentTitle}
                   onStateChange={this.onNavigationStateChange}
