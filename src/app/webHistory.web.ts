@@ -95,6 +95,16 @@ function write(how: 'push' | 'replace', state: AnyState) {
 export function followBrowserHistory(container: Container, isSignedIn: () => boolean): () => void {
   let queue = Promise.resolve();
   let resetSeen = false;
+  // a state the history brings back is no reset of the app's: what lies ahead stays
+  let restoring = false;
+  const restore = (state: AnyState) => {
+    restoring = true;
+    try {
+      container.resetRoot(state as NavigationState);
+    } finally {
+      restoring = false;
+    }
+  };
 
   const showTitle = () => {
     document.title = screenTitle(container.getCurrentRoute(), container.getCurrentOptions());
@@ -161,19 +171,19 @@ export function followBrowserHistory(container: Container, isSignedIn: () => boo
     if (known && entry.state && entry.steps) {
       const current = container.getRootState() as AnyState | undefined;
       if (current && isOneBack(stepsOf(current), entry.steps)) container.dispatch(CommonActions.goBack());
-      else container.resetRoot(entry.state as NavigationState);
+      else restore(entry.state);
       return;
     }
     const rebuilt = stateForAddress(here(), isSignedIn());
     if (!rebuilt) return passOver(to < from, from);
     entries[to] = { id: mark?.id ?? newId(), path: here() };
-    container.resetRoot(rebuilt as NavigationState);
+    restore(rebuilt);
   };
 
   window.addEventListener('popstate', onPopState);
   const stopState = container.addListener('state', schedule);
   const stopAction = container.addListener('__unsafe_action__', (event) => {
-    if (event.data.action.type === 'RESET' && !event.data.noop) resetSeen = true;
+    if (event.data.action.type === 'RESET' && !event.data.noop && !restoring) resetSeen = true;
   });
   schedule();
   return () => {
