@@ -77,6 +77,16 @@ const table: [string, string, string][] = [
   ['/no/such/screen', 'home.screen', '/'],
 ];
 
+/** Tab titles that name what a reloaded screen shows, where a navigator's own name would stand in. */
+const titles: Record<string, string> = {
+  '/returns': 'Your Returns',
+  '/alerts': 'Alerts',
+  '/my-biz': 'My Biz',
+  '/categories': 'Categories',
+  '/page?type=1': 'About Zelbrin B2B',
+  '/orders': 'Your Orders',
+};
+
 test('every address opens a working screen, signed in', async () => {
   const page = await signIn(session.context, DEMO_MOBILE);
   const errors: string[] = [];
@@ -100,6 +110,7 @@ test('every address opens a working screen, signed in', async () => {
     if (new URL(page.url()).pathname !== settled.split('?')[0]) problems.push(`${address}: address ${pathOf(page)}`);
     const title = await page.title();
     if (!title.trim() || title === 'Zelbrin') problems.push(`${address}: title "${title}"`);
+    if (titles[address] && title !== titles[address]) problems.push(`${address}: title "${title}"`);
     for (const key of emptyKeys(since)) problems.push(`${address}: empty ${key}`);
   }
   expect(problems).toEqual([]);
@@ -112,4 +123,10 @@ test('a signed-out buyer on any signed-in address gets the sign-in screen', asyn
     await open(page, address, 'login.mobile_number');
     expect(new URL(page.url()).pathname).toBe('/login');
   }
+});
+
+test('the site has a favicon', async () => {
+  const reply = await fetch(new URL('/favicon.ico', session.app.url));
+  expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/x-icon']);
+  expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
 });
