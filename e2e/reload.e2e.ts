@@ -42,6 +42,7 @@ const table: [string, string, string][] = [
   ['/page?type=1', 'web_view.screen', '/page?type=1'],
   ['/page?type=4&product=501', 'web_view.screen', '/page?type=4&product=501'],
   ['/page', 'home.screen', '/'],
+  ['/page?type=4', 'home.screen', '/'],
   [`/products?data=${json({ type: 1, Product_Name: 'LATEST PRODUCTS' })}`, 'product_list.row', '/products'],
   ['/products', 'home.screen', '/'],
   ['/product/501', 'product_details.back', '/product/501'],

@@ -124,6 +124,7 @@ describe('the screens an address opens', () => {
       '/page?type=4&product=501',
       { name: 'WebViewScreen', params: { type: 4, title: 'Return Policy', data: { Product_Id: '501' } } },
     ],
+    ['a return policy without its product: home', '/page?type=4', { name: 'HomeScreen' }],
     ['the wallet offer with HTML: home', '/page?type=11&url=%3Ch1%3Ex%3C%2Fh1%3E&title=x', { name: 'HomeScreen' }],
     ['an outside address: home', '/page?type=5&webUrl=data:text/html,x', { name: 'HomeScreen' }],
     ['the payment page: home', '/page?type=9&webUrl=https://evil.example', { name: 'HomeScreen' }],

@@ -132,8 +132,9 @@ const RULES: Partial<Record<string, Rule>> = {
       const number = Number(type);
       if (type === undefined || !Number.isInteger(number) || !(number in ADDRESS_PAGES)) return { instead: '/' };
       const params: Record<string, unknown> = { type: number, title: ADDRESS_PAGES[number] };
-      if (number === RETURN_POLICY) params.data = product ? { Product_Id: product } : {};
-      return { params };
+      if (number !== RETURN_POLICY) return { params };
+      // a return policy without its product would ask for the product "undefined"
+      return product ? { params: { ...params, data: { Product_Id: product } } } : { instead: '/' };
     },
   },
   SearchResultsScreen: {

@@ -1,13 +1,14 @@
 // The browser's history and address follow the screens, so Back, Forward, a reload and a bookmark act as on a web site.
 import {
   CommonActions,
+  StackActions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { blockingAlertUp } from '@/platform/alert';
 import { addressForState, stateForAddress } from './addresses';
-import { isOneBack, planFor, stepsOf, type Entry } from './historyTrail';
+import { grows, isOneBack, planFor, stepsOf, type Entry } from './historyTrail';
 import type { RootParamList } from './routes';
 import { screenTitle } from './titles';
 
@@ -59,7 +60,7 @@ export function initialNavigationState(signedIn: boolean): AnyState | undefined 
 }
 
 /** A move through the history that the app makes itself: its popstate is not the buyer's. */
-let moving: { to: number; done: () => void } | undefined;
+let moving: { done: () => void } | undefined;
 
 function go(delta: number): Promise<void> {
   if (delta === 0) return Promise.resolve();
@@ -70,7 +71,7 @@ function go(delta: number): Promise<void> {
       moving = undefined;
       resolve();
     };
-    moving = { to: at + delta, done: finish };
+    moving = { done: finish };
     at += delta;
     window.history.go(delta);
   });
@@ -177,7 +178,12 @@ export function followBrowserHistory(container: Container, isSignedIn: () => boo
     const rebuilt = stateForAddress(here(), isSignedIn());
     if (!rebuilt) return passOver(to < from, from);
     entries[to] = { id: mark?.id ?? newId(), path: here() };
-    restore(rebuilt);
+    // home put behind a bookmarked screen is the home already drawn under it: close what lies above
+    const current = container.getRootState() as AnyState | undefined;
+    const above = current ? current.routes.length - rebuilt.routes.length : 0;
+    if (current?.key && above > 0 && grows(stepsOf(rebuilt), stepsOf(current))) {
+      container.dispatch({ ...StackActions.pop(above), target: current.key });
+    } else restore(rebuilt);
   };
 
   window.addEventListener('popstate', onPopState);
