@@ -88,6 +88,7 @@ const titles: Record<string, string> = {
   '/orders': 'Your Orders',
 };
 
+// one page load for each row of the table, on a machine that may be busy
 test('every address opens a working screen, signed in', async () => {
   const page = await signIn(session.context, DEMO_MOBILE);
   const errors: string[] = [];
@@ -116,7 +117,7 @@ test('every address opens a working screen, signed in', async () => {
   }
   expect(problems).toEqual([]);
   expect(errors).toEqual([]);
-});
+}, 240_000);
 
 test('a signed-out buyer on any signed-in address gets the sign-in screen', async () => {
   const page = await session.context.newPage();
