@@ -97,3 +97,49 @@ test('Back while "Request Sent!" waits for its OK keeps the form; OK then leads 
   expect(pathOf(page)).toBe('/support');
   expect(session.app.server.requests.filter((request) => request.endpoint === 'Support_Save')).toHaveLength(1);
 });
+
+/** Resets the app's root stack from the page, as a screen does once what it sent is done. */
+async function resetRoot(page: Page, routes: { name: string; params?: object }[]) {
+  await page.evaluate((next) => {
+    type Navigation = { reset: (state: object) => void; getParent: () => Navigation | undefined };
+    type Fiber = { return?: Fiber; memoizedProps?: { navigation?: Navigation } };
+    const node = document.querySelector('[data-testid="home.screen"]') as unknown as Record<string, Fiber>;
+    const key = Object.keys(node).find((one) => one.startsWith('__reactFiber$'));
+    let fiber: Fiber | undefined = key ? node[key] : undefined;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    let navigation = fiber!.memoizedProps!.navigation!;
+    while (navigation.getParent()) navigation = navigation.getParent()!;
+    navigation.reset({ index: next.length - 1, routes: next });
+  }, routes);
+}
+
+test('after a reset, neither Back nor Forward shows the screens it took away', async () => {
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await closeStartUpAlerts(page);
+  for (const [name, screen] of [
+    ['YourCartScreen', 'cart.screen'],
+    ['SupportScreen', 'support'],
+    ['RMAScreen', 'rma.screen'],
+  ]) {
+    await openRoute(page, name);
+    await page.getByTestId(screen).waitFor();
+  }
+  expect(pathOf(page)).toBe('/rma');
+  // as after an order: a new home, with the next screen on it
+  await resetRoot(page, [{ name: 'HomeTabFlow' }, { name: 'MyAccountScreen' }]);
+  await page.getByTestId('my_account').waitFor();
+  await page.waitForFunction(() => location.pathname === '/account');
+
+  const seen: string[] = [];
+  await back(page);
+  seen.push(pathOf(page));
+  await page.goForward().catch(() => undefined);
+  await page.waitForTimeout(300);
+  seen.push(pathOf(page));
+  await page.goForward().catch(() => undefined);
+  await page.waitForTimeout(300);
+  seen.push(pathOf(page));
+  expect(seen).toEqual(['/', '/account', '/account']);
+  await page.getByTestId('my_account').waitFor();
+  for (const gone of ['rma.screen', 'cart.screen']) expect(await page.locator(`[data-testid="${gone}"]:visible`).count()).toBe(0);
+});
