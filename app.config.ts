@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   android: { package: 'in.zelbrin.buyer' },
   ios: { bundleIdentifier: 'in.zelbrin.buyer' },
-  web: { bundler: 'metro', output: 'single', name: 'Zelbrin' },
+  web: { bundler: 'metro', output: 'single', name: 'Zelbrin', favicon: './src/assets/favicon.png' },
   plugins: ['expo-secure-store', 'expo-notifications', 'expo-splash-screen'],
   extra: {
     LIVE_URL: process.env.LIVE_URL ?? '/api/',

@@ -24,7 +24,7 @@ import { getActiveRouteName, rootNavigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { screenTitle } from './titles';
 import { applyAppTypefaceByDefault } from './webTypeface';
-import { makeLinking } from './webHistory';
+import { followBrowserHistory, initialNavigationState } from './webHistory';
 
 // One store per process, made when this module loads, before any component exists.
 export const { store, persistor } = configureStore();
@@ -32,8 +32,10 @@ setFailureReporter(showToast);
 export { rootNavigationRef };
 
 // Read when the tree is first drawn, inside the persistence gate: the kept buyer is back by then.
-const linking = makeLinking(() => isSignedIn(store.getState().auth.userData));
-const documentTitle = { formatter: (_options: unknown, route: Parameters<typeof screenTitle>[0]) => screenTitle(route) };
+const signedIn = () => isSignedIn(store.getState().auth.userData);
+const documentTitle = {
+  formatter: (options: object | undefined, route: Parameters<typeof screenTitle>[0]) => screenTitle(route, options),
+};
 
 type State = { fontsReady: boolean };
 
@@ -45,6 +47,7 @@ export default class App extends Component<object, State> {
   });
   private listeners: Listeners = {};
   private unsubscribeLinks?: () => void;
+  private stopHistory?: () => void;
   private mounted = false;
 
   componentDidMount() {
@@ -68,6 +71,7 @@ export default class App extends Component<object, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.unsubscribeLinks?.();
+    this.stopHistory?.();
     this.releaseListeners();
     this.localNotifications.release();
   }
@@ -86,6 +90,10 @@ export default class App extends Component<object, State> {
       if (rootNavigationRef.isReady()) rootNavigationRef.navigate('ProductDetailsScreen', params);
     });
 
+  onNavigationReady = () => {
+    this.stopHistory ??= followBrowserHistory(rootNavigationRef, signedIn);
+  };
+
   onNavigationStateChange = (state: Parameters<typeof getActiveRouteName>[0]) => {
     const name = getActiveRouteName(state);
     if (name) void writeKey('routeName', name);
@@ -102,7 +110,8 @@ export default class App extends Component<object, State> {
               {this.state.fontsReady ? (
                 <NavigationContainer
                   ref={rootNavigationRef}
-                  linking={linking}
+                  initialState={initialNavigationState(signedIn())}
+                  onReady={this.onNavigationReady}
                   theme={navigationTheme}
                   documentTitle={documentTitle}
                   onStateChange={this.onNavigationStateChange}

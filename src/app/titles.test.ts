@@ -20,3 +20,9 @@ it.each([
 ])('%s', (_case, route, title) => {
   expect(screenTitle(route)).toBe(title);
 });
+
+it('a title the screen set once it knows what it shows wins: a product by its name', () => {
+  const product = { name: 'ProductDetailsScreen', params: { id: 5 } };
+  expect(screenTitle(product, { title: 'Dell Latitude 5440' })).toBe('Dell Latitude 5440');
+  expect(screenTitle(product, { title: '  ' })).toBe('Product details');
+});

@@ -50,9 +50,14 @@ const textParam = (params: unknown, key: string): string => {
   return typeof value === 'string' ? value.trim() : '';
 };
 
-/** The tab title of the focused route: the title its screen draws where that comes from its params. */
-export function screenTitle(route: Pick<Route<string>, 'name' | 'params'> | undefined): string {
+/**
+ * The tab title of the focused route: the title its screen has set once it knows what it shows (a product's name),
+ * else the title its screen draws where that comes from its params, else the screen's own name.
+ */
+export function screenTitle(route: Pick<Route<string>, 'name' | 'params'> | undefined, options?: object): string {
   if (!route) return APP_NAME;
+  const own = textParam(options, 'title');
+  if (own) return own;
   const params = route.params as Record<string, unknown> | undefined;
   if (route.name === 'SearchResultsScreen') {
     const data = params?.data;

@@ -26,7 +26,9 @@ export default function WebFrame({ html, uri, onMessage, onLoadEnd, style, testI
     testID,
     style: [styles.frame, style],
     // HTML text would otherwise run with the app's own origin and reach its storage; sandboxed it gets none
-    ...(html !== undefined ? { srcDoc: html, sandbox: 'allow-scripts allow-popups allow-forms' } : { src: uri || 'about:blank' }),
+    ...(html !== undefined
+      ? { srcDoc: html, sandbox: 'allow-scripts allow-popups allow-forms' }
+      : { src: uri && /^https?:\/\//i.test(uri) ? uri : 'about:blank' }),
     onLoad: () => onLoadEnd?.(),
   });
 }

@@ -4,4 +4,7 @@ export type AlertRequest = { title: string; message?: string; buttons?: AlertBut
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
 export type OnAlert = (listen: (request: AlertRequest) => void) => () => void;
 
-export type AlertPlatform = { showAlert: ShowAlert; onAlert: OnAlert };
+/** Whether an alert that only its buttons may close is up. */
+export type BlockingAlertUp = () => boolean;
+
+export type AlertPlatform = { showAlert: ShowAlert; onAlert: OnAlert; blockingAlertUp: BlockingAlertUp };

@@ -67,7 +67,7 @@ describe('server pages', () => {
     [1, 'About Zelbrin B2B', {}, 'Get_Page_Content?pagename=aboutus'],
     [2, 'Terms and Conditions', {}, 'Get_Page_Content?pagename=termofuse'],
     [3, 'Privacy Policy', {}, 'Get_Page_Content?pagename=policies'],
-    [7, 'Zelbrin Credit', { webUrl: '/ignored.html' }, 'Get_Page_Content?pagename=zelbrincreditpage'],
+    [7, 'Zelbrin Credit', { webUrl: 'https://store.example/ignored.html' }, 'Get_Page_Content?pagename=zelbrincreditpage'],
     [13, 'Cancellation and Refund', {}, 'Get_Page_Content?pagename=cancellationandrefund'],
     [14, 'Shipping and Delivery', {}, 'Get_Page_Content?pagename=shippinganddelivery'],
     [15, 'About Zelbrin Credit Wallet', {}, 'Get_Page_Content?pagename=aboutzelbrincreditwallet'],
@@ -127,22 +127,33 @@ describe('server pages', () => {
 
 describe('pages without a load', () => {
   it.each([[12], [99]])('type %p: empty title, blank page, nothing sent', async (type) => {
-    await openViewer({ type, title: 'Anything', webUrl: '/pages/finance.html', url: '<p>x</p>' });
+    await openViewer({ type, title: 'Anything', webUrl: 'https://store.example/pages/finance.html', url: '<p>x</p>' });
     expect(title()).toBe('');
     expect(page().props.source).toEqual({ uri: '' });
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['data:text/html,<h1>Complete Your Payment</h1>'],
+    ['javascript:alert(1)'],
+    ['blob:https://store.example/1'],
+    ['file:///etc/passwd'],
+    [' JavaScript:alert(1)'],
+  ])('an address that is not on the web is not loaded: %s', async (webUrl) => {
+    await openViewer({ type: 9, title: 'Complete Your Payment', webUrl });
+    expect(page().props.source).toEqual({ uri: '' });
+  });
+
   it.each([[5], [6], [8], [9]])('type %p loads its address; a posted message shows "MESSAGE >>>>" and the data', async (type) => {
-    await openViewer({ type, title: 'Outside', webUrl: '/pages/finance.html' });
-    expect(page().props.source).toEqual({ uri: '/pages/finance.html' });
+    await openViewer({ type, title: 'Outside', webUrl: 'https://store.example/pages/finance.html' });
+    expect(page().props.source).toEqual({ uri: 'https://store.example/pages/finance.html' });
     expect(sent).toEqual([]);
     act(() => page().props.onMessage({ nativeEvent: { data: 'paid 42' } }));
     expect(alerts()).toEqual([['MESSAGE >>>>paid 42']]);
   });
 
   it('the spinner shows until the page reports the end of its load', async () => {
-    await openViewer({ type: 5, title: 'Finance (Zuvud capital)', webUrl: '/pages/finance.html' });
+    await openViewer({ type: 5, title: 'Finance (Zuvud capital)', webUrl: 'https://store.example/pages/finance.html' });
     expect(screen.getByTestId('web_view.spinner')).toBeOnTheScreen();
     act(() => page().props.onLoadEnd());
     expect(screen.queryByTestId('web_view.spinner')).not.toBeOnTheScreen();
@@ -183,7 +194,11 @@ describe('the wallet offer (type 11)', () => {
 
 describe('the credit page (type 7)', () => {
   it.each([
-    ['the stored activation address', '/pages/credit-activation.html', '/pages/credit-activation.html'],
+    [
+      'the stored activation address',
+      'https://store.example/pages/credit-activation.html',
+      'https://store.example/pages/credit-activation.html',
+    ],
     ['nothing stored: an empty address', null, ''],
   ])('its button replaces it by the type-8 page with %s', async (_case, stored, webUrl) => {
     if (stored) await AsyncStorage.setItem('credit_activation_url', stored);
@@ -209,7 +224,7 @@ describe('the credit page (type 7)', () => {
 });
 
 describe('the payment page (type 9)', () => {
-  const payment = { type: 9, title: 'Complete Your Payment', webUrl: '/pages/payment.html' };
+  const payment = { type: 9, title: 'Complete Your Payment', webUrl: 'https://store.example/pages/payment.html' };
 
   it('the back arrow writes "order" under "via" and opens the orders list', async () => {
     await openViewer(payment);
@@ -228,19 +243,18 @@ describe('the payment page (type 9)', () => {
     expect(screen.getByTestId('probe.YourOrdersScreen')).toHaveTextContent('{"via":"webView"}');
   });
 
-  it('swallows the hardware back key while open, also under the orders list, and releases it when closed', async () => {
+  it('swallows the hardware back key while open; its way out to the orders list closes it for good', async () => {
     await openViewer(payment);
     expect(pressBackKey()).toBe(true);
     fireEvent.press(screen.getByText('Click here'));
     await settle();
-    expect(pressBackKey()).toBe(true);
-    await act(async () => view.navigation.reset({ index: 0, routes: [{ name: 'Start' }] }));
-    await settle();
+    // the finished payment page is no longer under the orders list, so no Back can show it again
+    expect(routeNames()).toEqual(['Start', 'YourOrdersScreen']);
     expect(backListeners).toEqual([]);
   });
 
   it.each([[1], [5], [11]])('type %p leaves the back key alone', async (type) => {
-    await openViewer({ type, title: 'Page', webUrl: '/pages/finance.html', url: '<p>x</p>' });
+    await openViewer({ type, title: 'Page', webUrl: 'https://store.example/pages/finance.html', url: '<p>x</p>' });
     expect(backListeners).toEqual([]);
     fireEvent.press(screen.getByTestId('header.left'));
     await settle();

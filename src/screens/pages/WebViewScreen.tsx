@@ -33,6 +33,12 @@ const PAGE_NAMES: Partial<Record<number, string>> = {
   16: 'contact',
 };
 const ADDRESS_TYPES = [5, 6, 8, 9];
+/** Outside addresses load over the web only: never a page made up in the address itself, a script or a local file. */
+const WEB_ADDRESS = /^https?:\/\//i;
+const webAddress = (value: unknown) => {
+  const text = asText(value).trim();
+  return WEB_ADDRESS.test(text) ? text : '';
+};
 const PAYMENT = 9;
 const CREDIT_PAGE = 7;
 const WALLET_OFFER = 11;
@@ -55,7 +61,7 @@ class WebViewScreen extends Component<Props, State> {
     const known = type in PAGE_NAMES || type === 4 || type === 10 || ADDRESS_TYPES.includes(type) || type === WALLET_OFFER;
     if (!known) return state;
     state.title = asText(params.title);
-    if (ADDRESS_TYPES.includes(type)) state.webUrl = asText(params.webUrl);
+    if (ADDRESS_TYPES.includes(type)) state.webUrl = webAddress(params.webUrl);
     if (type === WALLET_OFFER) state.url = asText(params.url);
     return state;
   }
@@ -106,7 +112,18 @@ class WebViewScreen extends Component<Props, State> {
     } else this.props.navigation.goBack();
   };
 
-  openOrders = () => this.props.navigation.navigate('YourOrdersScreen', { via: 'webView' });
+  // the finished payment page leaves the history, so Back from the orders list never shows it again
+  openOrders = () => {
+    const { navigation } = this.props;
+    const { key, name } = navigation.getState().routes[0];
+    navigation.reset({
+      index: 1,
+      routes: [
+        { key, name },
+        { name: 'YourOrdersScreen', params: { via: 'webView' } },
+      ],
+    });
+  };
 
   onActivateCredit = async () => {
     let webUrl: string;
@@ -117,7 +134,7 @@ class WebViewScreen extends Component<Props, State> {
       return;
     }
     // the credit page gives way to the activation page rather than staying under it
-    this.props.navigation.replace('WebViewScreen', { type: 8, title: 'Zelbrin Credit', webUrl });
+    this.props.navigation.replace('WebViewScreen', { type: 8, title: 'Zelbrin Credit', webUrl: webAddress(webUrl) });
   };
 
   onPageMessage = (data: string) => showAlert(`MESSAGE >>>>${data}`);
