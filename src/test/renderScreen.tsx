@@ -106,12 +106,12 @@ const isLazy = (value: unknown): value is { preload: () => void } =>
 
 /**
  * For a file that draws the whole app: fetches, before its tests, the code of the named screens that the navigator
- * loads on demand (the route names, or the export names in `@/app/screens`). Their first transform takes seconds on
+ * loads on demand (the route names, or the export names in `@/app/screens` and `@/app/navigatorScreens`). Their first transform takes seconds on
  * a busy machine without a cache; inside a test it would eat the test's time, here it has a time of its own.
  */
 export function loadLazyScreensFirst(...names: string[]) {
   beforeAll(async () => {
-    const table: Record<string, unknown> = require('@/app/screens');
+    const table: Record<string, unknown> = { ...require('@/app/screens'), ...require('@/app/navigatorScreens') };
     const named = new Map<string, unknown>();
     for (const [name, entry] of Object.entries(table)) {
       named.set(name, entry);
@@ -119,7 +119,7 @@ export function loadLazyScreensFirst(...names: string[]) {
     }
     for (const name of names) {
       const screen = named.get(name);
-      if (!isLazy(screen)) throw new Error(`no lazily loaded screen "${name}" in @/app/screens`);
+      if (!isLazy(screen)) throw new Error(`no lazily loaded screen "${name}" in the route tables`);
       screen.preload();
     }
     // the loads are imports, which run in the next microtasks
