@@ -183,11 +183,26 @@ describe('sign-up', () => {
     expect((await call('buyer_save', { body: signup, buyerId: null })).data).toBe(signupTexts.numberTaken);
   });
 
+  it('registers a GSTIN that CheckGST takes, with the same text for one it refuses', async () => {
+    const gstin = '27AAPFZ1234K1Z5';
+    expect((await call(`CheckGST?gstin=${gstin}`, { buyerId: null })).result.status).toBe('OK');
+    expect((await call('buyer_save', { body: { ...signup, buyer_gst: gstin }, buyerId: null })).result.status).toBe('OK');
+    // now taken: both refuse it alike
+    const checked = await call(`CheckGST?gstin=${gstin}`, { buyerId: null });
+    const saved = await call('buyer_save', { body: { ...signup, mobile_number: '9123456780', buyer_gst: gstin }, buyerId: null });
+    expect([saved.result.status, saved.data]).toEqual(['ERROR', checked.data]);
+  });
+
   it.each([
     ['an existing number', { ...signup, mobile_number: '9876543210' }],
     ['a short number', { ...signup, mobile_number: '91234' }],
     ['a field that is no text', { ...signup, pincode: 400001 }],
     ['a blank name', { ...signup, buyer_name: '  ' }],
+    // the GSTIN rules CheckGST applies
+    ['a GSTIN of the wrong form', { ...signup, buyer_gst: '27AAPFZ1234K1Z' }],
+    ['a GSTIN in small letters', { ...signup, buyer_gst: '27aapfz1234k1z5' }],
+    ['a GSTIN another shop holds', { ...signup, buyer_gst: '27AAPFM1234C1Z5' }],
+    ['no GSTIN and no "URD"', { ...signup, buyer_gst: '' }],
   ])('refuses %s', async (_case, body) => {
     const before = session.server.store.buyers.length;
     expect((await call('buyer_save', { body, buyerId: null })).result.status).toBe('ERROR');

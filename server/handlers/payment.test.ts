@@ -242,21 +242,25 @@ describe('the wallet code', () => {
     await send();
     for (let attempt = 1; attempt <= 4; attempt += 1) expect((await verify('0000')).data.msg).toBe(orderTexts.codeWrong);
     expect((await verify('0000')).data.msg).toBe(orderTexts.codeLocked);
-    // the right code no longer helps
+    // the right code no longer helps, and a new one waits its 30 s
     expect((await verify('1234')).data.msg).toBe(orderTexts.codeLocked);
+    expect(await send()).toEqual({ success: false, responseMessage: orderTexts.resendWait(30) });
     letTimePass();
     await send();
     expect((await verify('1234')).result.status).toBe('OK');
   });
 
-  it('waits 30 s between codes, keeping the one sent last', async () => {
+  it('sends no new code within 30 s of the last, which stays good and keeps its tries', async () => {
     await send();
-    expect(await send()).toEqual({ success: false, responseMessage: orderTexts.resendWait(30) });
-    expect((await verify('1234')).result.status).toBe('OK');
+    await verify('0000');
+    expect(await send()).toEqual({ success: true, responseMessage: orderTexts.codeStillGood(30) });
     session.server.store.walletCodes['108'].sentAt -= WALLET_CODE_GAP_MS - 5000;
-    expect(await send()).toEqual({ success: false, responseMessage: orderTexts.resendWait(5) });
+    expect(await send()).toEqual({ success: true, responseMessage: orderTexts.codeStillGood(5) });
+    expect(session.server.store.walletCodes['108'].wrongTries).toBe(1);
+    expect((await verify('1234')).result.status).toBe('OK');
     letTimePass();
     expect(await send()).toEqual({ success: true, responseMessage: orderTexts.codeSent });
+    expect(session.server.store.walletCodes['108']).toMatchObject({ wrongTries: 0, accepted: false });
   });
 
   it.each([

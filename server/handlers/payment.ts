@@ -25,6 +25,8 @@ export const orderTexts = {
   codeLocked: 'Too many wrong OTPs. Please ask for a new OTP.',
   codeVerified: 'OTP verified.',
   resendWait: (seconds: number) => `Please wait ${seconds} seconds before asking for a new OTP.`,
+  codeStillGood: (seconds: number) =>
+    `An OTP was sent to your mobile number moments ago: please enter that one. A new OTP can be sent in ${seconds} seconds.`,
 };
 
 /** Wrong codes a sent wallet code takes before it is locked until a new one is sent. */
@@ -168,12 +170,12 @@ export const paymentHandlers: Handlers = {
     const key = String(buyer.Buyer_Id);
     const held = own(store.walletCodes, key);
     const waited = held ? Date.now() - held.sentAt : Infinity;
-    // The code sent last stays good while the buyer waits.
-    if (waited < WALLET_CODE_GAP_MS) {
-      return ownReply({
-        success: false,
-        responseMessage: orderTexts.resendWait(Math.ceil((WALLET_CODE_GAP_MS - waited) / 1000)),
-      });
+    // No new code within the wait: the one sent last stays good, unless wrong tries locked it.
+    if (held && waited < WALLET_CODE_GAP_MS) {
+      const seconds = Math.ceil((WALLET_CODE_GAP_MS - waited) / 1000);
+      return held.wrongTries >= WALLET_CODE_TRIES
+        ? ownReply({ success: false, responseMessage: orderTexts.resendWait(seconds) })
+        : ownReply({ success: true, responseMessage: orderTexts.codeStillGood(seconds) });
     }
     store.walletCodes[key] = { code: store.walletOtp, amount, accepted: false, wrongTries: 0, sentAt: Date.now() };
     return ownReply({ success: true, responseMessage: orderTexts.codeSent });
