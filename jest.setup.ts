@@ -16,11 +16,11 @@ const quietMessages = [
   // the swipeable row's own gesture under the reanimated mock, which marks some of its callbacks as worklets
   '[react-native-gesture-handler] Some of the callbacks in the gesture are worklets and some are not',
   // React Navigation's development notes on choices the app makes on purpose: callbacks handed to the screen
-  // they return to, the home screen nested in the tab of the same name, a link that finds no route while
-  // signed out and so opens nothing
+  // they return to, the home screen nested in the tab of the same name, a product link that finds no route while
+  // signed out and so opens nothing (a screen that opens a route of a wrong name is still reported)
   'Non-serializable values were found in the navigation state',
   'Found screens with the same name nested inside one another',
-  'was not handled by any navigator',
+  '"source":"deepLink"}} was not handled by any navigator',
 ];
 for (const level of ['warn', 'error'] as const) {
   const print = console[level];
