@@ -1,5 +1,5 @@
 import { Request } from './Request';
-import { isRecord } from './read';
+import { asText, isRecord } from './read';
 import { isEnvelope } from './standardRequest';
 import { withQuery } from './withQuery';
 import type { Id } from './types';
@@ -23,5 +23,7 @@ export const requestWalletCode = (buyerId: Id | undefined, amount: string) =>
  */
 export const walletCodeStatus = (reply: unknown): string | undefined => {
   if (isRecord(reply) && reply.success === true) return 'OK';
-  return isEnvelope(reply) ? reply.result.status : undefined;
+  if (isEnvelope(reply)) return reply.result.status;
+  // a refusal that says why (a new code asked for too soon, a locked code): the buyer reads the server's text
+  return isRecord(reply) && reply.success === false && asText(reply.responseMessage).trim() !== '' ? 'ERROR' : undefined;
 };

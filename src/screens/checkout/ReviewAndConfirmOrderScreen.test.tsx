@@ -343,7 +343,13 @@ describe('placing an order with the wallet', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['success false', { success: false, responseMessage: 'no' }, 'Server Error'],
+    ['success false without a text', { success: false, responseMessage: ' ' }, 'Server Error'],
+    // the server says why it sends no code (asked again too soon): the buyer reads its text
+    [
+      "success false with the server's text",
+      { success: false, responseMessage: 'Please wait 25 seconds' },
+      'Please wait 25 seconds',
+    ],
     ['an "ERROR" envelope', envelope('ERROR', null), 'Server Error'],
     ['an "ERROR_AUTH" envelope', envelope('ERROR_AUTH', null), 'signed out'],
     ['no reply', undefined, 'toast Network Error'],

@@ -10,6 +10,7 @@ import { standardRequest } from '@/net/standardRequest';
 import type { CartLine, SaveOrderData, UserData } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
+import { strings } from '@/theme/strings';
 import type { AlertButton } from '@/platform/alert.types';
 import { mapActions, mapBuyer } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
@@ -93,7 +94,12 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
     standardRequest(
       this.props.actions,
       () => requestWalletCode(asId(this.buyer.Buyer_Id), walletCodeAmount(this.lines)),
-      { OK: () => undefined, ERROR_AUTH: () => signOutBuyer(this.props.actions) },
+      {
+        OK: () => undefined,
+        ERROR_AUTH: () => signOutBuyer(this.props.actions),
+        // the server's own text where it gave one (a code asked for too soon); a bare refusal is a server error
+        ERROR: (reply) => showAlert(asText(asRecord(reply.data).responseMessage).trim() || strings.serverError),
+      },
       { showOverlay: false, statusOf: walletCodeStatus },
     );
 
