@@ -2,21 +2,24 @@ import React, { Component } from 'react';
 import { Image, Pressable, Text, TextInput, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { AuthScreenProps } from '@/app/routes';
-import { asRecord, asText } from '@/net/read';
+import { asText, replyRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { showServerText, standardRequest } from '@/net/standardRequest';
-import { pinCodeProblem, stateCityPath } from '@/net/stateCity';
-import type { GSTinData, StateCity } from '@/net/types';
+import { stateCityLookup } from '@/net/stateCity';
+import type { GSTinData } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import { mapActions } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
 import { colors, images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
+import { askServer, changeRequest } from '@/widgets/lostReply';
 import AuthBackdrop from './AuthBackdrop';
+import { isRegistered, signInPath } from './signin';
 import {
   gstChoice,
   gstError,
+  gstinEdit,
   gstPrefill,
   isFieldOpen,
   saveBody,
@@ -88,10 +91,13 @@ class SignupScreen extends Component<Props, State> {
     });
   };
 
-  getGSTDetails = () =>
-    standardRequest<GSTinData>(this.props.actions, () => Request.get(withQuery('GetGSTinData', [['gstin', this.state.gstNum]])), {
+  getGSTDetails = () => {
+    const gstin = this.state.gstNum;
+    return standardRequest<GSTinData>(this.props.actions, () => Request.get(withQuery('GetGSTinData', [['gstin', gstin]])), {
       OK: (reply) => {
-        const filled = gstPrefill(reply.data);
+        // the check holds only for the text it was made on
+        if (this.state.gstNum !== gstin) return;
+        const filled = gstPrefill(replyRecord(reply.data));
         const prefilled = (Object.keys(filled) as PrefilledField[]).filter((key) => filled[key] !== '');
         // a PIN code filled in here does not start the PIN-code lookup
         this.setState({ isGstVerified: true, ...filled, prefilled });
@@ -99,21 +105,13 @@ class SignupScreen extends Component<Props, State> {
       ERROR: showServerText,
       ERROR_AUTH: this.signOut,
     });
-
-  getStateAndCityFromPinCode = (pinCode: string) => {
-    const problem = pinCodeProblem(pinCode);
-    if (problem) {
-      showAlert(problem);
-      return;
-    }
-    standardRequest<StateCity>(this.props.actions, () => Request.get(stateCityPath(pinCode)), {
-      OK: (reply) => {
-        const place = asRecord<StateCity>(reply.data);
-        this.setState({ state: asText(place.state), city: asText(place.city) });
-      },
-      ERROR_AUTH: this.signOut,
-    });
   };
+
+  getStateAndCityFromPinCode = stateCityLookup(this.props.actions, {
+    shownPinCode: () => this.state.zipcode,
+    onPlace: (place) => this.setState(place),
+    onSignOut: this.signOut,
+  });
 
   saveUserDetails = () => {
     const problem = signupError(this.state);
@@ -121,24 +119,54 @@ class SignupScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
-    const body = saveBody(this.state, this.props.route.params?.phone_number ?? '');
-    standardRequest<string>(this.props.actions, () => Request.post('buyer_save', body), {
-      OK: (reply) =>
-        showAlert('Congratulations!', asText(reply.data), [{ text: 'OK', onPress: this.backToSignIn }], { cancelable: false }),
-      ERROR_AUTH: this.signOut,
-    });
+    const phoneNumber = this.props.route.params?.phone_number ?? '';
+    const body = saveBody(this.state, phoneNumber);
+    void changeRequest<string>(
+      this.props.actions,
+      () => Request.post('buyer_save', body),
+      {
+        OK: (reply) =>
+          showAlert('Congratulations!', asText(reply.data), [{ text: 'OK', onPress: this.backToSignIn }], { cancelable: false }),
+        ERROR_AUTH: this.signOut,
+      },
+      {
+        // the sign-in request tells whether the number is registered now
+        check: () =>
+          askServer(
+            () => Request.get(signInPath(phoneNumber)),
+            (data) => isRegistered(replyRecord(data)),
+          ),
+        onMade: () =>
+          showAlert(
+            'Business registered',
+            'The connection was lost after your registration was sent, but it went through. Sign in to continue.',
+            [{ text: 'OK', onPress: this.backToSignIn }],
+            { cancelable: false },
+          ),
+        where: 'by signing in with your mobile number',
+      },
+    );
   };
 
   backToSignIn = () => this.props.navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
 
   handleChange = (text: string, key: TextKey) => {
+    if (key === 'gstNum') {
+      const edit = gstinEdit(this.state, text);
+      // a cleared check also unlocks the fields that the registration filled
+      if ('isGstVerified' in edit) this.setState({ ...edit, prefilled: [] });
+      else this.setState(edit);
+      return;
+    }
     this.setState({ [key]: text } as Pick<State, TextKey>);
     if (startsPinLookup(key, text)) this.getStateAndCityFromPinCode(text);
   };
 
   onSwitchChanged = (yes: boolean) => {
     const change = gstChoice(this.state, yes);
-    if (change) this.setState(change as State);
+    if (!change) return;
+    this.setState(change as State);
+    if (change.isGstVerified === false) this.setState({ prefilled: [] });
   };
 
   onCopyPress = () => this.setState(({ copied, address }) => shippingCopy(copied, address));
