@@ -25,7 +25,7 @@ export const outcomeUnknownText = (where: string) =>
  * Asks the server with `send` and reads its "OK" reply with `read`. Any other reply, or a `read` that throws on
  * its shape, tells nothing.
  */
-export async function askServer(send: () => Promise<unknown>, read: (data: unknown) => boolean): Promise<Made> {
+export async function askServer(send: () => Promise<unknown>, read: (data: unknown) => Made): Promise<Made> {
   let value: unknown;
   try {
     value = await send();
