@@ -286,3 +286,29 @@ test('the editor opened from My Profile saves, and My Profile lists the saved va
   expect(await page.getByTestId('my_account.name').textContent()).toBe('Arjun K Mehta');
   expect(await page.getByTestId('my_account.row').count()).toBe(12);
 });
+
+test('the picture chooser closed while it rises opens again with one press on "Add"', async () => {
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await openMyBiz(page);
+  await page.getByTestId('my_biz.tile.support').click();
+  await page.getByTestId('support.row').first().waitFor();
+  await page.getByTestId('header.text_right').last().click();
+  const add = page.getByTestId('support_new.add_picture');
+  const panel = page.getByTestId('picture_chooser.panel');
+  await add.waitFor();
+  for (const pause of [0, 60, 150]) {
+    // # "Add", then a tap on the dimmed screen above the sheet while it is still rising
+    await add.click();
+    await page.waitForTimeout(pause);
+    await page.mouse.click(195, 80);
+    await panel.waitFor({ state: 'detached' });
+    // * one press on "Add" opens the chooser again
+    await add.click();
+    await panel.waitFor();
+    await page.getByText('Select From', { exact: true }).waitFor();
+    // # closed again by a tap on the dimmed screen once it stands
+    await page.waitForTimeout(400);
+    await page.mouse.click(195, 80);
+    await panel.waitFor({ state: 'detached' });
+  }
+});

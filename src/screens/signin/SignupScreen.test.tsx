@@ -96,6 +96,8 @@ describe('business sign-up', () => {
       ['OK'],
       { cancelable: false },
     ]);
+    // the finished form is gone already: the confirmation stands over the sign-in screen alone
+    expect(routeNames()).toEqual(['LoginScreen']);
     await act(async () => (buttons as AlertButton[])[0].onPress?.());
     expect(routeNames()).toEqual(['LoginScreen']);
   });
@@ -336,7 +338,7 @@ describe('business sign-up', () => {
       return view;
     };
 
-    it('went through when the number now signs in as registered: "OK" leads to sign-in', async () => {
+    it('went through when the number now signs in as registered: the form gives way to sign-in', async () => {
       const { routeNames } = await submitted(
         envelope('OK', { Buyer_Id: 140, Mobile_Number: '9123456789', first_time_login: false }),
       );
@@ -346,8 +348,9 @@ describe('business sign-up', () => {
         'The connection was lost after your registration was sent, but it went through. Sign in to continue.',
         { cancelable: false },
       ]);
+      expect(buttons?.map((button) => button.text)).toEqual(['OK']);
       expect(showToast).not.toHaveBeenCalled();
-      await act(async () => (buttons as AlertButton[])[0].onPress?.());
+      // the form has given way to the sign-in screen, where the buyer signs in
       expect(routeNames()).toEqual(['LoginScreen']);
     });
 

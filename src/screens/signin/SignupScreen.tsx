@@ -125,8 +125,7 @@ class SignupScreen extends Component<Props, State> {
       this.props.actions,
       () => Request.post('buyer_save', body),
       {
-        OK: (reply) =>
-          showAlert('Congratulations!', asText(reply.data), [{ text: 'OK', onPress: this.backToSignIn }], { cancelable: false }),
+        OK: (reply) => this.onRegistered('Congratulations!', asText(reply.data)),
         ERROR_AUTH: this.signOut,
       },
       {
@@ -137,18 +136,23 @@ class SignupScreen extends Component<Props, State> {
             (data) => isRegistered(replyRecord(data)),
           ),
         onMade: () =>
-          showAlert(
+          this.onRegistered(
             'Business registered',
             'The connection was lost after your registration was sent, but it went through. Sign in to continue.',
-            [{ text: 'OK', onPress: this.backToSignIn }],
-            { cancelable: false },
           ),
         where: 'by signing in with your mobile number',
       },
     );
   };
 
-  backToSignIn = () => this.props.navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
+  /**
+   * A finished sign-up leaves the stack at once, so that Back never brings the filled form back: the stack holds
+   * only the sign-in screen, under the confirmation.
+   */
+  onRegistered = (title: string, message: string) => {
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
+    showAlert(title, message, [{ text: 'OK' }], { cancelable: false });
+  };
 
   handleChange = (text: string, key: TextKey) => {
     if (key === 'gstNum') {
