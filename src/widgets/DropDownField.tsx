@@ -18,6 +18,7 @@ type Props<T extends string | number> = {
   style?: StyleProp<ViewStyle>;
   listStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  placeholderStyle?: StyleProp<TextStyle>;
   arrowStyle?: StyleProp<TextStyle>;
   /** Lifts the open list over what follows the field. */
   blockStyle?: StyleProp<ViewStyle>;
@@ -51,7 +52,7 @@ export default function DropDownField<T extends string | number>(props: Props<T>
         style={props.style}
         dropDownContainerStyle={props.listStyle}
         textStyle={props.textStyle}
-        placeholderStyle={props.textStyle}
+        placeholderStyle={props.placeholderStyle}
         ArrowDownIconComponent={arrow}
         ArrowUpIconComponent={arrow}
       />

@@ -54,6 +54,7 @@ function SubjectPicker({
       style={styles.picker}
       listStyle={styles.pickerList}
       textStyle={styles.pickerText}
+      placeholderStyle={styles.pickerText}
       arrowStyle={styles.arrow}
     />
   );
