@@ -88,10 +88,11 @@ class SupportDetailsScreen extends Component<Props, State> {
   handleOpenImagePicker = () => this.setState(({ isPickerVisible }) => ({ isPickerVisible: !isPickerVisible }));
 
   onSelectedImage = (picture: PickedPicture) => {
+    // a chosen picture always closes the chooser: a toggle here would open it again had the sheet already gone down
     this.setState(({ attachList }) => ({
       attachList: attachList.length < MAX_PICTURES ? [...attachList, attachmentOf(picture.base64)] : attachList,
+      isPickerVisible: false,
     }));
-    this.handleOpenImagePicker();
   };
 
   renderReply = (reply: ReplyView, index: number) => (
