@@ -172,6 +172,19 @@ describe('new support ticket', () => {
     expect(screen.queryByTestId('support_new.add_picture')).toBeNull();
   });
 
+  it('a picture that arrives after the sheet went down is added, and the chooser stays closed', async () => {
+    answer({ Get_Support_Subjects: subjects });
+    await open();
+    let deliver!: (result: Awaited<ReturnType<typeof pickPicture>>) => void;
+    jest.mocked(pickPicture).mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)));
+    fireEvent.press(screen.getByTestId('support_new.add_picture'));
+    fireEvent.press(screen.getByTestId('picture_chooser.gallery'));
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    await act(async () => deliver(picked('LATE')));
+    expect(thumbnails()).toEqual(['data:image/png;base64,LATE']);
+    expect(screen.queryByTestId('picture_chooser.panel')).toBeNull();
+  });
+
   it.each([
     ['from the list', {}, false],
     ['in RMA mode', { isRMA: true }, true],
