@@ -84,8 +84,12 @@ class SignupScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
-    standardRequest(this.props.actions, () => Request.get(withQuery('CheckGST', [['gstin', this.state.gstNum]])), {
-      OK: () => this.getGSTDetails(),
+    const gstin = this.state.gstNum;
+    void standardRequest(this.props.actions, () => Request.get(withQuery('CheckGST', [['gstin', gstin]])), {
+      // a GSTIN edited meanwhile was not checked: its registration is not fetched
+      OK: () => {
+        if (this.state.gstNum === gstin) void this.getGSTDetails();
+      },
       ERROR: showServerText,
       ERROR_AUTH: this.signOut,
     });
