@@ -286,3 +286,65 @@ test('the editor opened from My Profile saves, and My Profile lists the saved va
   expect(await page.getByTestId('my_account.name').textContent()).toBe('Arjun K Mehta');
   expect(await page.getByTestId('my_account.row').count()).toBe(12);
 });
+
+test('the picture chooser closed while it rises opens again with one press on "Add"', async () => {
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await openMyBiz(page);
+  await page.getByTestId('my_biz.tile.support').click();
+  await page.getByTestId('support.row').first().waitFor();
+  await page.getByTestId('header.text_right').last().click();
+  const add = page.getByTestId('support_new.add_picture');
+  const panel = page.getByTestId('picture_chooser.panel');
+  const height = page.viewportSize()?.height ?? 844;
+  /** The panel drawn in a sheet that stands open, or no panel at all; never a panel left in a closed sheet. */
+  const settled = async () => {
+    await page.waitForTimeout(700);
+    if ((await panel.count()) === 0) return 'closed';
+    const box = await panel.boundingBox();
+    return box && box.y + box.height <= height + 1 ? 'open' : 'panel in a closed sheet';
+  };
+  await add.waitFor();
+  for (const pause of [0, 40, 80, 120, 160]) {
+    // # "Add", then a tap on the dimmed screen above the sheet while it is still rising
+    await add.click();
+    await page.waitForTimeout(pause);
+    await page.mouse.click(195, 80);
+    const state = await settled();
+    expect(['closed', 'open']).toContain(state);
+    // * closed, one press on "Add" opens the chooser again
+    if (state === 'closed') await add.click();
+    await panel.waitFor();
+    expect(await settled()).toBe('open');
+    // # closed by a tap on the dimmed screen once it stands
+    await page.mouse.click(195, 80);
+    expect(await settled()).toBe('closed');
+  }
+});
+
+test('once a ticket is sent its form leaves at once, and Back never shows it again', async () => {
+  const page = await signIn(session.context, DEMO_MOBILE);
+  await openMyBiz(page);
+  await page.getByTestId('my_biz.tile.support').click();
+  await page.getByTestId('support.row').first().waitFor();
+  await page.getByTestId('header.text_right').last().click();
+  await page.getByTestId('support_new.subject').click();
+  await page.getByTestId('support_new.subject_0').click();
+  await page.getByTestId('support_new.content').fill('Sent once only');
+  const saves = () => session.app.server.requests.filter((request) => request.endpoint === 'Support_Save').length;
+  const before = saves();
+  // # send it
+  await page.getByTestId('support_new.submit').click();
+  expect((await readAlert(page)).title).toBe('Request Sent!');
+  // * under the confirmation stands the ticket list, the form is gone
+  await page.getByTestId('support_new.content').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('support').count()).toBe(1);
+  // # "OK": the list reloads with the new ticket
+  await okAlert(page);
+  await page.getByTestId('support.row').filter({ hasText: 'Sent once only' }).first().waitFor();
+  // # browser Back
+  await page.goBack();
+  await page.getByTestId('my_biz').waitFor();
+  // * the form is not drawn again and nothing more was sent
+  expect(await page.getByTestId('support_new.content').count()).toBe(0);
+  expect(saves()).toBe(before + 1);
+});

@@ -38,7 +38,9 @@ type FailurePath =
   | { show: 'alert'; text: string }
   | { show: 'signOut' }
   /** No message at all: the screen stays as it is (a section may stay empty). */
-  | { show: 'nothing' };
+  | { show: 'nothing' }
+  /** No message, and the screen shows what the action does when it works (after a lost reply that went through). */
+  | { show: 'done'; seen(page: Page): Promise<unknown> };
 
 const toast: FailurePath = { show: 'toast' };
 const signOut: FailurePath = { show: 'signOut' };
@@ -240,6 +242,17 @@ async function cityIs(page: Page, city: string) {
   );
 }
 
+/** The alert that a lost reply which the server's own list shows went through, by its title. */
+const wentThrough = (title: string): FailurePath => ({ show: 'alert', text: title });
+
+/** Throws unless the server holds the change exactly once. */
+function once(what: string, count: number) {
+  if (count !== 1) throw new Error(`the server holds ${count} ${what}, not one`);
+}
+
+const TICKET_TEXT = 'Two keyboards arrived broken';
+const REPLY_TEXT = 'Still waiting for the replacement';
+
 // ---- the table
 
 const rows: Row[] = [
@@ -284,6 +297,14 @@ const rows: Row[] = [
     worked: (page) => page.getByTestId('approval.content').filter({ hasText: walletWaitingText }).waitFor(),
     failed: toast,
     auth: signOut,
+    lost: {
+      // the wallet record says the application is in: the application status, as after an "OK"
+      path: {
+        show: 'done',
+        seen: (page) => page.getByTestId('approval.content').filter({ hasText: walletWaitingText }).waitFor(),
+      },
+      held: (server) => once('applications', server.store.wallets['101']?.IsAlreadyApplied === true ? 1 : 0),
+    },
     restore: (server) => {
       server.store.wallets['101'] = notAppliedWallet('Mehta Computer Traders');
     },
@@ -415,6 +436,14 @@ const rows: Row[] = [
     worked: (page) => page.getByTestId('orders.status').filter({ hasText: 'Cancelled' }).first().waitFor(),
     failed: toast,
     auth: signOut,
+    lost: {
+      path: wentThrough('Order cancelled'),
+      held: (server) => {
+        const cancelled = (orders: typeof sampleOrders) =>
+          orders.filter((order) => order.detail.Order_Delivered_Title === 'Cancelled').length;
+        once('new cancellations', cancelled(server.store.orders) - cancelled(sampleOrders));
+      },
+    },
     restore: (server) => {
       server.store.orders = structuredClone(sampleOrders);
     },
@@ -440,6 +469,13 @@ const rows: Row[] = [
     },
     failed: toast,
     auth: signOut,
+    lost: {
+      path: {
+        show: 'done',
+        seen: (page) => page.waitForFunction(() => document.querySelectorAll('[data-testid="notifications.row"]').length === 2),
+      },
+      held: (server) => once('deletions', sampleNotifications['101'].length - server.store.notifications['101'].length),
+    },
     restore: (server) => {
       server.store.notifications = structuredClone(sampleNotifications);
     },
@@ -663,12 +699,44 @@ const rows: Row[] = [
       await page.getByTestId('header.text_right').last().click();
       await page.getByTestId('support_new.subject').click();
       await page.getByTestId('support_new.subject_0').click();
-      await page.getByTestId('support_new.content').fill('Two keyboards arrived broken');
+      await page.getByTestId('support_new.content').fill(TICKET_TEXT);
     },
     act: (page) => page.getByTestId('support_new.submit').click(),
     worked: (page) => alertSays(page, 'Request Sent!'),
     failed: toast,
     auth: { show: 'alert', text: 'Server Error' },
+    lost: {
+      path: wentThrough('Ticket sent'),
+      held: (server) => once('tickets', server.store.supportTickets.filter((ticket) => ticket.content === TICKET_TEXT).length),
+    },
+    restore: (server) => {
+      server.store.supportTickets = structuredClone(demoFixture.supportTickets);
+    },
+  },
+  {
+    // a reply in an open ticket's thread: the form empties and the thread shows it, with no message
+    endpoint: 'Support_Save',
+    reach: async (page) => {
+      await openSupport(page);
+      await page.getByTestId('support.row').filter({ hasText: 'Open' }).first().click();
+      await page.getByTestId('support_details.content').fill(REPLY_TEXT);
+    },
+    act: (page) => page.getByTestId('support_details.submit').click(),
+    worked: (page) => page.getByTestId('support_details.reply_content').filter({ hasText: REPLY_TEXT }).waitFor(),
+    failed: toast,
+    auth: { show: 'alert', text: 'Server Error' },
+    lost: {
+      path: {
+        show: 'done',
+        seen: (page) => page.getByTestId('support_details.reply_content').filter({ hasText: REPLY_TEXT }).waitFor(),
+      },
+      held: (server) =>
+        once(
+          'replies',
+          server.store.supportTickets.flatMap((ticket) => ticket.replies).filter((reply) => reply.Reply_Content === REPLY_TEXT)
+            .length,
+        ),
+    },
     restore: (server) => {
       server.store.supportTickets = structuredClone(demoFixture.supportTickets);
     },
@@ -735,6 +803,9 @@ const rows: Row[] = [
     worked: (page) => alertSays(page, 'Your KYC request has been sent.'),
     failed: toast,
     auth: { show: 'alert', text: 'Server Error' },
+    // no request lists the documents sent: every upload left without a reply has an unknown outcome
+    failedBy: { drop: outcomeUnknown, delay: outcomeUnknown },
+    lost: { path: outcomeUnknown, held: (server) => once('KYC documents', server.store.kycRequests.length) },
   },
   {
     // sign-up signs out on "ERROR_AUTH", but the sign-in stack is already there: the screen stays
@@ -785,6 +856,11 @@ const rows: Row[] = [
     worked: (page) => alertSays(page, 'Congratulations!'),
     failed: toast,
     auth: nothing,
+    // the sign-in request tells that the number is registered now
+    lost: {
+      path: wentThrough('Business registered'),
+      held: (server) => once('registrations', server.store.buyers.filter((buyer) => buyer.Mobile_Number === NEW_MOBILE).length),
+    },
     // a registration the client gave up on still went through
     restore: (server) => {
       server.store.buyers = server.store.buyers.filter((buyer) => buyer.Mobile_Number !== NEW_MOBILE);
@@ -834,6 +910,9 @@ async function expectFailurePath(page: Page, path: FailurePath, answeredBy: numb
     case 'signOut':
       await loginShown(page).waitFor({ timeout });
       break;
+    case 'done':
+      await path.seen(page);
+    // falls through: and no message with it
     case 'nothing':
       await sleep(Math.max(0, answeredBy - Date.now()) + SETTLE_MS);
       if (await toastShown(page))

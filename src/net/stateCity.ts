@@ -1,3 +1,8 @@
+import { showAlert } from '@/platform/alert';
+import { asText, replyRecord } from './read';
+import { Request } from './Request';
+import { standardRequest, type LoaderActions } from './standardRequest';
+import type { StateCity } from './types';
 import { withQuery } from './withQuery';
 
 /** What stops the PIN-code lookup before it is sent: no code, or fewer than six characters once trimmed. */
@@ -17,5 +22,39 @@ export function pinCodeNumber(text: string): string {
   return digits === undefined ? text : String(parseInt(digits, 10));
 }
 
-/** The PIN-code lookup that sign-up and the profile editor share: GET GetStateCity, answered with a `StateCity`. */
 export const stateCityPath = (pinCode: string) => withQuery('GetStateCity', [['pinCode', pinCodeNumber(pinCode)]]);
+
+export type Place = { state: string; city: string };
+
+type LookupHooks = {
+  /** The PIN code the field shows now. */
+  shownPinCode: () => string;
+  /** State and City for the PIN code still shown. */
+  onPlace: (place: Place) => void;
+  onSignOut: () => void;
+};
+
+/**
+ * The PIN-code lookup that sign-up and the profile editor share (GET GetStateCity, answered with a `StateCity`).
+ * Replies may come back in any order: only the reply to the latest lookup, for the PIN code still in the field,
+ * fills State and City, so they always belong to the PIN code shown.
+ */
+export function stateCityLookup(actions: LoaderActions, hooks: LookupHooks): (pinCode: string) => void {
+  let asked = 0;
+  return (pinCode) => {
+    const problem = pinCodeProblem(pinCode);
+    if (problem) {
+      showAlert(problem);
+      return;
+    }
+    const mine = ++asked;
+    void standardRequest<StateCity>(actions, () => Request.get(stateCityPath(pinCode)), {
+      OK: (reply) => {
+        if (mine !== asked || hooks.shownPinCode() !== pinCode) return;
+        const place = replyRecord<StateCity>(reply.data);
+        hooks.onPlace({ state: asText(place.state), city: asText(place.city) });
+      },
+      ERROR_AUTH: hooks.onSignOut,
+    });
+  };
+}

@@ -1,17 +1,12 @@
 // A browser has no camera or gallery app: a file input stands in (with `capture` for the camera, where the
 // browser has one), and a canvas brings a larger picture down to 800 by 800.
 import * as ImagePicker from 'expo-image-picker';
-import { PICTURE_MAX_SIDE, type PickPicture, type PickResult } from './imagePicker.types';
-import { PICKER_OPTIONS, resultOf } from './imagePickerResult';
+import type { PickPicture, PickResult } from './imagePicker.types';
+import { fittedSize, PICKER_OPTIONS, resultOf } from './imagePickerResult';
+
+export { fittedSize };
 
 const KEPT_TYPES = ['image/png', 'image/jpeg', 'image/webp'];
-
-/** The side lengths that fit a picture into the square, keeping its proportions; a small one stays as it is. */
-export function fittedSize(width: number, height: number, max = PICTURE_MAX_SIDE): { width: number; height: number } {
-  if (width <= max && height <= max) return { width, height };
-  const factor = Math.min(max / width, max / height);
-  return { width: Math.max(1, Math.round(width * factor)), height: Math.max(1, Math.round(height * factor)) };
-}
 
 function loadPicture(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

@@ -72,6 +72,8 @@ export default function RisingSheet(props: Props) {
       onChange={(index: number) => {
         if (index === -1) onClosed();
       }}
+      // a close during the opening rise goes from "closed" to "closed": no index changes, so onChange stays silent
+      onClose={onClosed}
     >
       <BottomSheetView style={props.panelStyle}>
         {visible ? (

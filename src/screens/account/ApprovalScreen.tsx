@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { requestCreditWallet } from '@/net/creditWallet';
-import { asRecord, asText } from '@/net/read';
+import { asText, replyRecord } from '@/net/read';
 import { standardRequest } from '@/net/standardRequest';
 import type { CreditWalletData } from '@/net/types';
 import { mapActions, mapBuyer } from '@/state/connectors';
@@ -26,7 +26,7 @@ class ApprovalScreen extends Component<Props, State> {
 
   getApprovaData = () =>
     standardRequest(this.props.actions, () => requestCreditWallet(this.props.user?.Buyer_Id), {
-      OK: (reply) => this.setState({ content: asText(asRecord<CreditWalletData>(reply.data).Content) }),
+      OK: (reply) => this.setState({ content: asText(replyRecord<CreditWalletData>(reply.data).Content) }),
       ERROR_AUTH: () => signOutBuyer(this.props.actions),
     });
 

@@ -27,6 +27,7 @@ class MyBizScreen extends Component<Props> {
   // every tap asks again: the wallet's state is the server's, not kept here
   getCreditWallet = () =>
     standardRequest(this.props.actions, () => requestCreditWallet(this.props.user?.Buyer_Id), {
+      // a reply without a record is a wallet in use, as the wallet states say: no strict reader here
       OK: (reply) => this.openTarget(walletRoute(reply.data)),
       ERROR_AUTH: () => signOutBuyer(this.props.actions),
     });

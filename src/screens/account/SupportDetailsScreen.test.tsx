@@ -128,7 +128,42 @@ describe('ticket thread', () => {
     expect(screen.getByTestId('support_details.content')).toHaveDisplayValue('Kept');
     expect(screen.getAllByTestId('support_details.thumbnail')).toHaveLength(1);
     expect(view.store.getState().auth.userData?.Buyer_Id).toBe(101);
-    expect(sentTo('Get_Support_Detail')).toHaveLength(1);
+    // without a reply the thread is asked once more; it does not hold the reply
+    expect(sentTo('Get_Support_Detail')).toHaveLength(outcome === 'toast' ? 2 : 1);
+  });
+
+  describe('a reply whose answer is lost', () => {
+    const withReply = (content: string) =>
+      envelope('OK', {
+        SupportReplyDetail: [
+          ...thread.data.SupportReplyDetail,
+          { Reply_Name: 'Arjun', Reply_Content: content, Reply_Date: '2026-12-04', SupportDetailAttachment: [] },
+        ],
+      });
+
+    it('shows in the thread when asked again: the form empties as after an "OK", with no message', async () => {
+      answer({ Get_Support_Detail: [thread, withReply('Sent'), withReply('Sent')], Support_Save: undefined });
+      await open();
+      // the same words as an earlier reply: only a second one shows this one arrived
+      fireEvent.changeText(screen.getByTestId('support_details.content'), 'Sent');
+      await press('support_details.submit');
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(showToast).not.toHaveBeenCalled();
+      expect(screen.getByTestId('support_details.content').props.value).toBe('');
+      expect(replies()).toEqual(['Please send pictures', 'Sent', 'Sent']);
+    });
+
+    it('says the outcome is unknown when the thread cannot be had either, and keeps the text', async () => {
+      answer({ Get_Support_Detail: [thread, undefined], Support_Save: undefined });
+      await open();
+      fireEvent.changeText(screen.getByTestId('support_details.content'), 'Kept');
+      await press('support_details.submit');
+      expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
+        'Outcome unknown',
+        'The connection was lost before the server answered. Check the replies of this ticket before you try again.',
+      ]);
+      expect(screen.getByTestId('support_details.content').props.value).toBe('Kept');
+    });
   });
 
   it.each([['ERROR_AUTH', envelope('ERROR_AUTH', null)], ['no reply list', envelope('OK', 'none')], ...badReplies])(

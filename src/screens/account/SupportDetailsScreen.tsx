@@ -13,6 +13,7 @@ import { openAddress } from '@/platform/openAddress';
 import { mapActions, mapBuyer } from '@/state/connectors';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
+import { askServer, changeRequest } from '@/widgets/lostReply';
 import AttachmentsBlock from './AttachmentsBlock';
 import PictureChooser from './PictureChooser';
 import {
@@ -20,6 +21,7 @@ import {
   MAX_PICTURES,
   replyBody,
   replyProblem,
+  repliesWith,
   replyViews,
   ticketView,
   type ReplyView,
@@ -41,27 +43,40 @@ class SupportDetailsScreen extends Component<Props, State> {
     void this.getSupportDetailApi(this.ticket);
   }
 
-  getSupportDetailApi = (ticket: TicketView) =>
-    standardRequest(
-      this.props.actions,
-      () =>
-        Request.get(
-          withQuery('Get_Support_Detail', [
-            ['buyer_id', this.props.user?.Buyer_Id],
-            ['support_id', ticket.id],
-          ]),
-        ),
-      { OK: (reply) => this.setState({ requestData: replyViews(reply.data) }) },
+  requestThread = (ticket: TicketView) =>
+    Request.get(
+      withQuery('Get_Support_Detail', [
+        ['buyer_id', this.props.user?.Buyer_Id],
+        ['support_id', ticket.id],
+      ]),
     );
 
+  getSupportDetailApi = (ticket: TicketView) =>
+    standardRequest(this.props.actions, () => this.requestThread(ticket), {
+      OK: (reply) => this.setState({ requestData: replyViews(reply.data) }),
+    });
+
   submitReplyRequest = () => {
-    const { content, attachList } = this.state;
+    const { content, attachList, requestData } = this.state;
     const problem = replyProblem(content);
     if (problem) return showAlert(problem);
     const body = replyBody(this.ticket, this.props.user?.Buyer_Id, content, attachList);
-    return standardRequest(this.props.actions, () => requestSupportSave(body), {
-      OK: () => this.setState({ content: '', attachList: [] }, () => void this.getSupportDetailApi(this.ticket)),
-    });
+    const onSent = () => this.setState({ content: '', attachList: [] }, () => void this.getSupportDetailApi(this.ticket));
+    return changeRequest(
+      this.props.actions,
+      () => requestSupportSave(body),
+      { OK: onSent },
+      {
+        // the thread holds one more reply with this text than it did before the send
+        check: () =>
+          askServer(
+            () => this.requestThread(this.ticket),
+            (data) => repliesWith(replyViews(data), content) > repliesWith(requestData, content),
+          ),
+        onMade: onSent,
+        where: 'the replies of this ticket',
+      },
+    );
   };
 
   onBottomPress = () => {
@@ -73,10 +88,11 @@ class SupportDetailsScreen extends Component<Props, State> {
   handleOpenImagePicker = () => this.setState(({ isPickerVisible }) => ({ isPickerVisible: !isPickerVisible }));
 
   onSelectedImage = (picture: PickedPicture) => {
+    // a chosen picture always closes the chooser: a toggle here would open it again had the sheet already gone down
     this.setState(({ attachList }) => ({
       attachList: attachList.length < MAX_PICTURES ? [...attachList, attachmentOf(picture.base64)] : attachList,
+      isPickerVisible: false,
     }));
-    this.handleOpenImagePicker();
   };
 
   renderReply = (reply: ReplyView, index: number) => (

@@ -53,13 +53,13 @@ describe('new support ticket', () => {
     expect(sentTo('Get_Support_Subjects')[0].path).toBe('Get_Support_Subjects?BuyerId=101');
     await chooseSubject(1);
     fireEvent.changeText(screen.getByTestId('support_new.content'), '  Invoice missing  ');
-    expect(screen.getByText('Add')).toBeOnTheScreen();
+    expect(screen.getByText('Add')).toBeTruthy();
     // a cancelled camera leaves the chooser open for another try
     await addPicture({ kind: 'cancel' }, 'camera');
-    expect(screen.getByTestId('picture_chooser.panel')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture_chooser.panel')).toBeTruthy();
     await addPicture(picked('AAAA'));
-    expect(screen.queryByTestId('picture_chooser.panel')).not.toBeOnTheScreen();
-    expect(screen.getByText('+ Add More')).toBeOnTheScreen();
+    expect(screen.queryByTestId('picture_chooser.panel')).toBeNull();
+    expect(screen.getByText('+ Add More')).toBeTruthy();
     await addPicture(picked('BBBB'), 'camera');
     expect(thumbnails()).toEqual(['data:image/png;base64,AAAA', 'data:image/png;base64,BBBB']);
     await submit();
@@ -78,11 +78,63 @@ describe('new support ticket', () => {
     ]);
     const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0];
     expect([title, message, options]).toEqual(['Request Sent!', 'Your Request has been sent successfull', { cancelable: false }]);
+    // the sent form has left the stack already, so Back cannot bring it back; the opener reloads on "OK"
+    expect(view.routeNames()).toEqual(['Below']);
     expect(view.refreshData).not.toHaveBeenCalled();
     act(() => (buttons as AlertButton[])[0].onPress?.());
     await flush();
     expect(view.refreshData).toHaveBeenCalledTimes(1);
-    expect(view.topRoute()?.name).toBe('Below');
+    expect(view.routeNames()).toEqual(['Below']);
+  });
+
+  describe('a ticket whose reply is lost', () => {
+    const ticket = { id: 9004, subject: 'Billing', content: 'Invoice missing', status: 'Open' };
+    const sendLost = async (list: unknown) => {
+      answer({ Get_Support_Subjects: subjects, Support_Save: undefined, Get_Supports: list });
+      const view = await open();
+      await chooseSubject(1);
+      fireEvent.changeText(screen.getByTestId('support_new.content'), 'Invoice missing');
+      await submit();
+      expect(sentTo('Get_Supports').map((request) => request.path)).toEqual(['Get_Supports?buyer_id=101']);
+      expect(view.store.getState().loader.loading).toBe(false);
+      return view;
+    };
+
+    it('is found in the ticket list: "Ticket sent", the form gone, and the list reloads on "OK"', async () => {
+      const view = await sendLost(envelope('OK', [{ ...ticket, id: 9001, content: 'Older one' }, ticket]));
+      const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0];
+      expect([title, message, options]).toEqual([
+        'Ticket sent',
+        'The connection was lost after your ticket was sent, but it went through. You will find it in your tickets.',
+        { cancelable: false },
+      ]);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(view.routeNames()).toEqual(['Below']);
+      act(() => (buttons as AlertButton[])[0].onPress?.());
+      expect(view.refreshData).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not in the list: the failure toast, the form kept, and a second press sends it again', async () => {
+      await sendLost(envelope('OK', [{ ...ticket, content: 'Older one' }]));
+      expect(showToast).toHaveBeenCalledWith('Network Error');
+      expect(showAlert).not.toHaveBeenCalled();
+      await submit();
+      expect(saved()).toHaveLength(2);
+    });
+
+    it.each([
+      ['no reply', undefined],
+      ['a list of another shape', envelope('OK', { tickets: [] })],
+      ['another word', envelope('ERROR_AUTH', null)],
+    ])('a list answered with %s cannot tell: the outcome is unknown, and the form stays', async (_case, list) => {
+      const view = await sendLost(list);
+      expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
+        'Outcome unknown',
+        'The connection was lost before the server answered. Check your tickets in Support before you try again.',
+      ]);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(view.topRoute()?.name).toBe('SupportNewReqScreen');
+    });
   });
 
   it('checks the subject first, then a text of spaces, and sends nothing', async () => {
@@ -112,12 +164,25 @@ describe('new support ticket', () => {
     await open();
     await addPicture(picked('A'));
     fireEvent.press(screen.getByTestId('support_new.add_picture'));
-    act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(-1));
-    expect(screen.queryByTestId('picture_chooser.panel')).not.toBeOnTheScreen();
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    expect(screen.queryByTestId('picture_chooser.panel')).toBeNull();
     await addPicture(picked('B'));
     await addPicture(picked('C'));
     expect(thumbnails()).toHaveLength(3);
-    expect(screen.queryByTestId('support_new.add_picture')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('support_new.add_picture')).toBeNull();
+  });
+
+  it('a picture that arrives after the sheet went down is added, and the chooser stays closed', async () => {
+    answer({ Get_Support_Subjects: subjects });
+    await open();
+    let deliver!: (result: Awaited<ReturnType<typeof pickPicture>>) => void;
+    jest.mocked(pickPicture).mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)));
+    fireEvent.press(screen.getByTestId('support_new.add_picture'));
+    fireEvent.press(screen.getByTestId('picture_chooser.gallery'));
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    await act(async () => deliver(picked('LATE')));
+    expect(thumbnails()).toEqual(['data:image/png;base64,LATE']);
+    expect(screen.queryByTestId('picture_chooser.panel')).toBeNull();
   });
 
   it.each([
@@ -138,7 +203,7 @@ describe('new support ticket', () => {
   it.each([
     ['ERROR_AUTH', envelope('ERROR_AUTH', null), 'Server Error'],
     ['ERROR', envelope('ERROR', null, 'refused'), 'Server Error'],
-    ['no reply', undefined, 'toast'],
+    ['HTML', '<html>502</html>', 'toast'],
   ])('a save answered %s keeps the form, and a second press sends it again', async (_case, reply, outcome) => {
     answer({ Get_Support_Subjects: subjects, Support_Save: reply });
     const view = await open();
@@ -146,11 +211,11 @@ describe('new support ticket', () => {
     fireEvent.changeText(screen.getByTestId('support_new.content'), 'Kept');
     await addPicture(picked('KEEP'));
     await submit();
-    if (outcome === 'toast') expect(showToast).toHaveBeenCalledWith('Network Error');
+    if (outcome === 'toast') expect(showToast).toHaveBeenCalledWith('Unexpected reply from the server');
     else expect(alertTexts()).toEqual([outcome]);
     expect(view.store.getState().auth.userData?.Buyer_Id).toBe(101);
     expect(view.store.getState().loader.loading).toBe(false);
-    expect(screen.getByTestId('support_new.content')).toHaveDisplayValue('Kept');
+    expect(screen.getByTestId('support_new.content').props.value).toBe('Kept');
     expect(thumbnails()).toHaveLength(1);
     await submit();
     expect(saved()).toHaveLength(2);
@@ -164,7 +229,7 @@ describe('new support ticket', () => {
       const view = await open();
       expect(view.store.getState().loader.loading).toBe(false);
       fireEvent.press(screen.getByTestId('support_new.subject'));
-      expect(screen.queryByTestId('support_new.subject_0')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('support_new.subject_0')).toBeNull();
       fireEvent.changeText(screen.getByTestId('support_new.content'), 'Text');
       await submit();
       expect(alertTexts().at(-1)).toBe('Subject is required');

@@ -1,22 +1,24 @@
-import React, { Component, useState } from 'react';
+import React, { Component } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import DropDownPicker from 'react-native-dropdown-picker';
+import { CommonActions } from '@react-navigation/native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
-import { requestSupportSave } from '@/net/supportSave';
+import { replyList } from '@/net/read';
+import { requestSupportList, requestSupportSave } from '@/net/supportSave';
 import type { SupportAttachment } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import type { PickedPicture } from '@/platform/imagePicker.types';
 import { mapActions, mapBuyer } from '@/state/connectors';
-import { strings } from '@/theme';
+import DropDownField from '@/widgets/DropDownField';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
+import { askServer, changeRequest } from '@/widgets/lostReply';
 import AttachmentsBlock from './AttachmentsBlock';
 import PictureChooser from './PictureChooser';
-import { attachmentOf, MAX_CONTENT, MAX_PICTURES, newTicketBody, subjectTexts, ticketProblem } from './support';
+import { attachmentOf, holdsTicket, MAX_CONTENT, MAX_PICTURES, newTicketBody, subjectTexts, ticketProblem } from './support';
 import common from './support.styles';
 import styles from './SupportNewReqScreen.styles';
 
@@ -39,36 +41,22 @@ function SubjectPicker({
   selectedIndex: number;
   onSelect: (index: number) => void;
 }) {
-  const [open, setOpen] = useState(false);
   return (
-    <View style={styles.pickerBlock}>
-      <DropDownPicker<number>
-        testID="support_new.subject"
-        open={open}
-        setOpen={setOpen}
-        value={selectedIndex < 0 ? null : selectedIndex}
-        setValue={(next) => {
-          const chosen = typeof next === 'function' ? next(selectedIndex) : next;
-          if (typeof chosen === 'number') onSelect(chosen);
-        }}
-        // positions, not texts, are the values: two subjects may read alike
-        items={subjects.map((subject, index) => ({ label: subject, value: index, testID: `support_new.subject_${index}` }))}
-        placeholder="Select Subject From List"
-        props={{
-          accessibilityRole: 'button',
-          accessibilityLabel: selectedIndex < 0 ? 'Select Subject From List' : `Subject ${subjects[selectedIndex] ?? ''}`,
-        }}
-        itemProps={{ accessibilityRole: 'button' }}
-        dropDownDirection="BOTTOM"
-        listMode="SCROLLVIEW"
-        style={styles.picker}
-        dropDownContainerStyle={styles.pickerList}
-        textStyle={styles.pickerText}
-        placeholderStyle={styles.pickerText}
-        ArrowDownIconComponent={() => <Text style={styles.arrow}>{strings.dd_symbol}</Text>}
-        ArrowUpIconComponent={() => <Text style={styles.arrow}>{strings.dd_symbol}</Text>}
-      />
-    </View>
+    <DropDownField<number>
+      testID="support_new.subject"
+      value={selectedIndex < 0 ? null : selectedIndex}
+      onSelect={onSelect}
+      // positions, not texts, are the values: two subjects may read alike
+      items={subjects.map((subject, index) => ({ label: subject, value: index, rowTestID: String(index) }))}
+      placeholder="Select Subject From List"
+      accessibilityLabel={selectedIndex < 0 ? 'Select Subject From List' : `Subject ${subjects[selectedIndex] ?? ''}`}
+      blockStyle={styles.pickerBlock}
+      style={styles.picker}
+      listStyle={styles.pickerList}
+      textStyle={styles.pickerText}
+      placeholderStyle={styles.pickerText}
+      arrowStyle={styles.arrow}
+    />
   );
 }
 
@@ -83,46 +71,68 @@ class SupportNewReqScreen extends Component<Props, State> {
     standardRequest(
       this.props.actions,
       () => Request.get(withQuery('Get_Support_Subjects', [['BuyerId', this.props.user?.Buyer_Id]])),
-      { OK: (reply) => this.setState(({ subjectList }) => ({ subjectList: [...subjectList, ...subjectTexts(reply.data)] })) },
+      {
+        OK: (reply) => {
+          const subjects = subjectTexts(replyList(reply.data));
+          this.setState(({ subjectList }) => ({ subjectList: [...subjectList, ...subjects] }));
+        },
+      },
     );
 
   saveSupportRequest = () => {
     const { subjectList, selectedIndex, content, attachList } = this.state;
     const problem = ticketProblem(selectedIndex, content);
     if (problem) return showAlert(problem);
+    const buyerId = this.props.user?.Buyer_Id;
     const body = newTicketBody(
-      this.props.user?.Buyer_Id,
+      buyerId,
       subjectList[selectedIndex] ?? '',
       content,
       attachList,
       this.props.route.params?.isRMA === true,
     );
-    return standardRequest(this.props.actions, () => requestSupportSave(body), { OK: this.onSaved });
+    return changeRequest(
+      this.props.actions,
+      () => requestSupportSave(body),
+      { OK: () => this.onSent('Request Sent!', 'Your Request has been sent successfull') },
+      {
+        check: () =>
+          askServer(
+            () => requestSupportList(buyerId),
+            (data) => holdsTicket(replyList(data), body),
+          ),
+        onMade: () =>
+          this.onSent(
+            'Ticket sent',
+            'The connection was lost after your ticket was sent, but it went through. You will find it in your tickets.',
+          ),
+        where: 'your tickets in Support',
+      },
+    );
   };
 
-  onSaved = () =>
-    showAlert(
-      'Request Sent!',
-      'Your Request has been sent successfull',
-      [
-        {
-          text: 'OK',
-          onPress: () => {
-            this.props.route.params?.refreshData?.();
-            this.props.navigation.goBack();
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+  /**
+   * A sent ticket's form leaves the stack at once, so that Back never brings it back filled; the confirmation then
+   * stands over the screen that opened it, which reloads when the buyer confirms.
+   */
+  onSent = (title: string, message: string) => {
+    const refreshData = this.props.route.params?.refreshData;
+    const { key } = this.props.route;
+    this.props.navigation.dispatch((state) => {
+      const routes = state.routes.filter((route) => route.key !== key);
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
+    showAlert(title, message, [{ text: 'OK', onPress: () => refreshData?.() }], { cancelable: false });
+  };
 
   handleOpenImagePicker = () => this.setState(({ isPickerVisible }) => ({ isPickerVisible: !isPickerVisible }));
 
   onSelectedImage = (picture: PickedPicture) => {
+    // a chosen picture always closes the chooser: a toggle here would open it again had the sheet already gone down
     this.setState(({ attachList }) => ({
       attachList: attachList.length < MAX_PICTURES ? [...attachList, attachmentOf(picture.base64)] : attachList,
+      isPickerVisible: false,
     }));
-    this.handleOpenImagePicker();
   };
 
   onContentChange = (text: string) => this.setState({ content: text.slice(0, MAX_CONTENT) });

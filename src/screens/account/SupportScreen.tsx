@@ -2,9 +2,9 @@ import React, { Component } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
-import { Request } from '@/net/Request';
+import { replyList } from '@/net/read';
 import { standardRequest } from '@/net/standardRequest';
-import { withQuery } from '@/net/withQuery';
+import { requestSupportList } from '@/net/supportSave';
 import { mapActions, mapBuyer } from '@/state/connectors';
 import { images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
@@ -25,8 +25,8 @@ class SupportScreen extends Component<Props, State> {
 
   // No sign-out here: an "ERROR_AUTH" is one more word the list does not expect.
   getSupportReqsList = () =>
-    standardRequest(this.props.actions, () => Request.get(withQuery('Get_Supports', [['buyer_id', this.props.user?.Buyer_Id]])), {
-      OK: (reply) => this.setState({ requestData: ticketViews(reply.data) }),
+    standardRequest(this.props.actions, () => requestSupportList(this.props.user?.Buyer_Id), {
+      OK: (reply) => this.setState({ requestData: ticketViews(replyList(reply.data)) }),
     });
 
   refreshData = () => {

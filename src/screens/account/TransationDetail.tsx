@@ -3,6 +3,7 @@ import { FlatList, Image, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { requestCreditWallet } from '@/net/creditWallet';
+import { replyRecord } from '@/net/read';
 import { standardRequest } from '@/net/standardRequest';
 import { mapActions, mapBuyer } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
@@ -26,7 +27,7 @@ class TransationDetail extends Component<Props, State> {
 
   getTransactionData = () =>
     standardRequest(this.props.actions, () => requestCreditWallet(this.props.user?.Buyer_Id), {
-      OK: (reply) => this.setState({ transactionData: statementView(reply.data) }),
+      OK: (reply) => this.setState({ transactionData: statementView(replyRecord(reply.data)) }),
       ERROR_AUTH: () => signOutBuyer(this.props.actions),
     });
 

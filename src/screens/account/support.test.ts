@@ -1,6 +1,8 @@
+import { replyList } from '@/net/read';
 import {
   addButtonLabel,
   attachmentOf,
+  holdsTicket,
   newTicketBody,
   replyBody,
   replyViews,
@@ -69,8 +71,19 @@ describe('Support_Save bodies', () => {
 
 describe('reading replies', () => {
   it('takes subject texts in order and skips records without one', () => {
-    expect(subjectTexts([{ subject: 'Billing' }, { subject: 3 }, 'x', { subject: 'RMA' }])).toEqual(['Billing', 'RMA']);
-    expect(subjectTexts({ subject: 'Billing' })).toEqual([]);
+    expect(subjectTexts(replyList([{ subject: 'Billing' }, { subject: 3 }, 'x', { subject: 'RMA' }]))).toEqual([
+      'Billing',
+      'RMA',
+    ]);
+  });
+
+  it('finds a sent ticket in the list only when it is open with the same subject and text', () => {
+    const sent = { Subject: 'Billing', Content: ' Invoice missing ' };
+    const ticket = { subject: 'Billing', content: ' Invoice missing ', status: 'Open' };
+    expect(holdsTicket([{ ...ticket, subject: 'Damaged unit' }, ticket], sent)).toBe(true);
+    expect(holdsTicket([{ ...ticket, content: 'Invoice missing' }], sent)).toBe(false);
+    expect(holdsTicket([{ ...ticket, status: 'Closed' }], sent)).toBe(false);
+    expect(holdsTicket([], sent)).toBe(false);
   });
 
   it('crosses the chip colours and takes only "Open" as open', () => {
@@ -96,7 +109,7 @@ describe('reading replies', () => {
     });
     expect(rows.map((row) => row.links.length)).toEqual([2, 0]);
     expect(rows[0].links[1]).toEqual({ name: 'b.png', url: 'https://x.test/b.png' });
-    expect(replyViews(null)).toEqual([]);
-    expect(replyViews({ SupportReplyDetail: 'none' })).toEqual([]);
+    expect(() => replyViews(null)).toThrow('Unexpected reply from the server');
+    expect(() => replyViews({ SupportReplyDetail: 'none' })).toThrow('Unexpected reply from the server');
   });
 });

@@ -1,4 +1,4 @@
-import { asRecord, asRecords, asText } from '@/net/read';
+import { asId, asRecords, asText, replyList, replyRecord } from '@/net/read';
 import type {
   Id,
   supportItem,
@@ -69,10 +69,8 @@ export const replyBody = (
 });
 
 /** The subjects' texts in the server's order; a record without a text subject offers nothing. */
-export const subjectTexts = (data: unknown): string[] =>
-  asRecords<SupportSubject>(data)
-    .map((record) => record.subject)
-    .filter((subject): subject is string => typeof subject === 'string');
+export const subjectTexts = (subjects: Partial<SupportSubject>[]): string[] =>
+  subjects.map((record) => record.subject).filter((subject): subject is string => typeof subject === 'string');
 
 export type TicketView = {
   /** Sent back as received. */
@@ -88,13 +86,11 @@ export type TicketView = {
   record: supportItem;
 };
 
-const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
-
 /** A ticket row; the two colours are used crossed against their names, as the server means them. */
 export function ticketView(record: supportItem): TicketView {
   const status = asText(record.status);
   return {
-    id: idOf(record.id),
+    id: asId(record.id) ?? '',
     subject: asText(record.subject),
     content: asText(record.content),
     date: asText(record.date),
@@ -106,7 +102,11 @@ export function ticketView(record: supportItem): TicketView {
   };
 }
 
-export const ticketViews = (data: unknown): TicketView[] => asRecords<supportItem>(data).map(ticketView);
+export const ticketViews = (tickets: Partial<supportItem>[]): TicketView[] => tickets.map(ticketView);
+
+/** Whether the ticket list holds a ticket sent as `sent`: an open one with its subject and its text. */
+export const holdsTicket = (tickets: Partial<supportItem>[], sent: Pick<SupportSaveRequest, 'Subject' | 'Content'>) =>
+  tickets.some((ticket) => ticket.subject === sent.Subject && ticket.content === sent.Content && ticket.status === 'Open');
 
 export type ReplyView = {
   name: string;
@@ -115,9 +115,9 @@ export type ReplyView = {
   links: { name: string; url: string }[];
 };
 
-/** The thread's rows from the reply's `data.SupportReplyDetail`. */
+/** The thread's rows from the reply's `data.SupportReplyDetail`; a `data` of another shape is no thread. */
 export const replyViews = (data: unknown): ReplyView[] =>
-  asRecords<SupportReply>(asRecord<{ SupportReplyDetail: unknown }>(data).SupportReplyDetail).map((reply) => ({
+  replyList<SupportReply>(replyRecord<{ SupportReplyDetail: unknown }>(data).SupportReplyDetail).map((reply) => ({
     name: asText(reply.Reply_Name),
     content: asText(reply.Reply_Content),
     date: asText(reply.Reply_Date),
@@ -126,3 +126,6 @@ export const replyViews = (data: unknown): ReplyView[] =>
       url: asText(file.Attachment_Url),
     })),
   }));
+
+/** How many replies of a thread carry this text, as the buyer sent it. */
+export const repliesWith = (thread: ReplyView[], content: string) => thread.filter((reply) => reply.content === content).length;

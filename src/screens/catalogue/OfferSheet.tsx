@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import DropDownPicker from 'react-native-dropdown-picker';
-import { colors, strings } from '@/theme';
+import { colors } from '@/theme';
+import DropDownField from '@/widgets/DropDownField';
 import RisingSheet from '@/widgets/RisingSheet';
 import styles from './OfferSheet.styles';
 
@@ -22,31 +22,20 @@ type Props = {
 };
 
 function OfferTypePicker({ value, items, onSelect }: { value: string; items: string[]; onSelect: (type: string) => void }) {
-  const [open, setOpen] = useState(false);
   return (
-    <View style={styles.pickerBlock}>
-      <DropDownPicker<string>
-        testID="offer.type"
-        open={open}
-        setOpen={setOpen}
-        value={value === '' ? null : value}
-        setValue={(next) => {
-          const chosen = typeof next === 'function' ? next(value) : next;
-          if (typeof chosen === 'string') onSelect(chosen);
-        }}
-        items={items.map((type) => ({ label: type, value: type, testID: `offer.type_${type.toLowerCase()}` }))}
-        placeholder="I want to"
-        props={{ accessibilityRole: 'button', accessibilityLabel: value === '' ? 'I want to' : `I want to ${value}` }}
-        itemProps={{ accessibilityRole: 'button' }}
-        dropDownDirection="BOTTOM"
-        listMode="SCROLLVIEW"
-        style={styles.picker}
-        dropDownContainerStyle={styles.pickerList}
-        textStyle={styles.pickerText}
-        ArrowDownIconComponent={() => <Text style={styles.arrow}>{strings.dd_symbol}</Text>}
-        ArrowUpIconComponent={() => <Text style={styles.arrow}>{strings.dd_symbol}</Text>}
-      />
-    </View>
+    <DropDownField<string>
+      testID="offer.type"
+      value={value === '' ? null : value}
+      onSelect={onSelect}
+      items={items.map((type) => ({ label: type, value: type, rowTestID: type.toLowerCase() }))}
+      placeholder="I want to"
+      accessibilityLabel={value === '' ? 'I want to' : `I want to ${value}`}
+      blockStyle={styles.pickerBlock}
+      style={styles.picker}
+      listStyle={styles.pickerList}
+      textStyle={styles.pickerText}
+      arrowStyle={styles.arrow}
+    />
   );
 }
 

@@ -12,11 +12,11 @@ import {
 import { connect, type ConnectedProps } from 'react-redux';
 import type { EditProfileParams, ScreenProps } from '@/app/routes';
 import type { FilePart } from '@/platform/formBody';
-import { asId, asRecord, asText, isRecord } from '@/net/read';
+import { asId, asText, isRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
-import { pinCodeProblem, stateCityPath } from '@/net/stateCity';
-import type { StateCity, UserData } from '@/net/types';
+import { stateCityLookup } from '@/net/stateCity';
+import type { UserData } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { pickLibraryPicture } from '@/platform/pictureLibrary';
 import { mapActions, mapBuyer } from '@/state/connectors';
@@ -139,26 +139,16 @@ class EditProfileScreen extends Component<Props, State> {
     return checkoutCartOf(this.props.route.params);
   }
 
-  getStateAndCityFromPinCode = (pinCode: string) => {
-    const problem = pinCodeProblem(pinCode);
-    if (problem) {
-      showAlert(problem);
-      return;
-    }
-    void standardRequest<StateCity>(this.props.actions, () => Request.get(stateCityPath(pinCode)), {
-      OK: (reply) => {
-        const place = asRecord<StateCity>(reply.data);
-        const city = asText(place.city);
-        const state = asText(place.state);
-        this.setState((previous) => ({
-          form: { ...previous.form, city, state },
-          cityLocked: city !== '',
-          stateLocked: state !== '',
-        }));
-      },
-      ERROR_AUTH: () => signOutBuyer(this.props.actions),
-    });
-  };
+  getStateAndCityFromPinCode = stateCityLookup(this.props.actions, {
+    shownPinCode: () => this.state.form.zipcode,
+    onPlace: ({ city, state }) =>
+      this.setState((previous) => ({
+        form: { ...previous.form, city, state },
+        cityLocked: city !== '',
+        stateLocked: state !== '',
+      })),
+    onSignOut: () => signOutBuyer(this.props.actions),
+  });
 
   saveUserDetails = () => {
     const { form, imageRoute } = this.state;

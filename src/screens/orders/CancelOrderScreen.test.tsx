@@ -87,13 +87,56 @@ describe('order cancellation', () => {
   });
 
   it.each(badReplies)('%s: a toast, the overlay gone, the screen stays', async (_case, bad) => {
-    answer({ Cancel_Order: bad });
+    // without a reply the order is asked for: it may still be cancelled, so the cancellation was not made
+    answer({ Cancel_Order: bad, Get_OrderDetail: envelope('OK', [{ Order_Delivered_Title: 'Confirmed', Cancel_Button: true }]) });
     const view = await open();
     submit('x');
     await press('OK');
     expect(jest.mocked(showToast)).toHaveBeenCalledTimes(1);
     expect(view.store.getState().loader.loading).toBe(false);
     expect(view.topRoute()?.name).toBe('CancelOrderScreen');
+  });
+
+  describe('a cancellation whose reply is lost', () => {
+    it('shows cancelled in the order details: "Order cancelled", and both screens close as after an "OK"', async () => {
+      answer({
+        Cancel_Order: undefined,
+        Get_OrderDetail: envelope('OK', [{ Order_Delivered_Title: 'Cancelled', Cancel_Button: false }]),
+      });
+      const view = await open('7001');
+      submit('Ordered twice');
+      await press('OK');
+      await settle();
+      expect(sentTo('Get_OrderDetail').map((request) => request.path)).toEqual(['Get_OrderDetail?OrderId=7001']);
+      expect(alerts().at(-1)).toEqual([
+        'Order cancelled',
+        'The connection was lost after your cancellation was sent, but it went through.',
+      ]);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(view.updateData).toHaveBeenCalledTimes(1);
+      expect(view.store.getState().loader.loading).toBe(false);
+    });
+
+    it.each([
+      ['no reply either', undefined],
+      ['no record', envelope('OK', [])],
+      [
+        'a record that is neither cancelled nor cancellable',
+        envelope('OK', [{ Order_Delivered_Title: 'Shipped', Cancel_Button: false }]),
+      ],
+      ['a record of another shape', envelope('OK', { Order_Delivered_Title: 'Cancelled' })],
+    ])('with %s from the details, the outcome is unknown and the screen stays', async (_case, details) => {
+      answer({ Cancel_Order: undefined, Get_OrderDetail: details });
+      const view = await open();
+      submit('x');
+      await press('OK');
+      expect(alerts().at(-1)?.slice(0, 2)).toEqual([
+        'Outcome unknown',
+        'The connection was lost before the server answered. Check My Orders before you try again.',
+      ]);
+      expect(view.updateData).not.toHaveBeenCalled();
+      expect(view.topRoute()?.name).toBe('CancelOrderScreen');
+    });
   });
 
   it('the back arrow closes the screen and sends nothing', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { NotificationItem } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { actionCreators } from '@/state/actionCreators';
@@ -139,13 +139,13 @@ describe('notifications list', () => {
       const view = await open(keep({ AnyNotification: true }));
       await flush();
       // the home screen kept a new reply meanwhile: the reload clears it again
-      act(() => void view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: true })));
+      view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: true }));
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
       await flush();
       expect(sentTo('Delete_Notifications').map((request) => [request.method, request.body])).toEqual([['POST', { id: 12 }]]);
       expect(withOverlay()).toContain('Delete_Notifications');
       expect(sentTo('Get_Notifications')).toHaveLength(3);
-      expect(screen.getByText('No Notifications')).toBeOnTheScreen();
+      expect(screen.getByText('No Notifications')).toBeTruthy();
       expect(view.store.getState().notificationDot.isNotificationDotVisible).toEqual({ AnyNotification: false });
     });
 
@@ -172,6 +172,34 @@ describe('notifications list', () => {
       expect(view.store.getState().auth.userData).toEqual({});
     });
 
+    it('a deletion whose reply is lost and that the list no longer holds is done: the list shows without it', async () => {
+      answer({
+        Get_Notifications: [envelope('OK', alerts.slice(0, 2)), envelope('OK', alerts.slice(0, 2)), envelope('OK', [alerts[1]])],
+      });
+      answer({ Delete_Notifications: undefined });
+      await open();
+      await flush();
+      fireEvent.press(screen.getAllByTestId('notifications.delete')[0]);
+      await flush();
+      expect(showToast).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(texts('notifications.text')).toEqual([alerts[1].notification]);
+    });
+
+    it('a deletion whose reply is lost, with a list that cannot be had: the outcome is unknown', async () => {
+      answer({ Get_Notifications: [envelope('OK', alerts.slice(0, 2)), envelope('OK', alerts.slice(0, 2)), undefined] });
+      answer({ Delete_Notifications: undefined });
+      const view = await open();
+      await flush();
+      fireEvent.press(screen.getAllByTestId('notifications.delete')[0]);
+      await flush();
+      expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
+        'Outcome unknown',
+        'The connection was lost before the server answered. Check your notifications before you try again.',
+      ]);
+      expect(view.store.getState().loader.loading).toBe(false);
+    });
+
     it.each(badReplies)('a deletion with %s: a toast, the overlay gone, the list kept', async (_case, bad) => {
       answer({ Get_Notifications: envelope('OK', alerts.slice(0, 2)), Delete_Notifications: bad });
       const view = await open();
@@ -185,13 +213,14 @@ describe('notifications list', () => {
   });
 
   it.each([
-    ['an empty list', envelope('OK', [])],
-    ['no list', envelope('OK', null)],
-  ])('%s shows "No Notifications"', async (_case, reply) => {
+    ['an empty list', envelope('OK', []), 0],
+    ['no list', envelope('OK', null), 2],
+  ])('%s shows "No Notifications" (with the failure toast for each load where no list came)', async (_case, reply, toasts) => {
     answer({ Get_Notifications: reply });
     await open();
     await flush();
-    expect(screen.getByTestId('notifications.empty')).toHaveTextContent('No Notifications');
+    expect(screen.getByTestId('notifications.empty').props.children).toBe('No Notifications');
+    expect(showToast).toHaveBeenCalledTimes(toasts);
   });
 
   it('a load answered ERROR_AUTH signs out; another word shows "Server Error" and keeps the rows', async () => {
@@ -213,6 +242,6 @@ describe('notifications list', () => {
     await flush();
     expect(jest.mocked(showToast)).toHaveBeenCalled();
     expect(view.store.getState().loader.loading).toBe(false);
-    expect(screen.getByText('No Notifications')).toBeOnTheScreen();
+    expect(screen.getByText('No Notifications')).toBeTruthy();
   });
 });

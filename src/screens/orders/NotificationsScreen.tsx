@@ -6,7 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { SignedInParamList, TabParamList } from '@/app/routes';
-import { asRecords, asText } from '@/net/read';
+import { asId, asText, replyList } from '@/net/read';
 import { Request } from '@/net/Request';
 import { showServerText, standardRequest } from '@/net/standardRequest';
 import type { NotificationItem } from '@/net/types';
@@ -15,9 +15,10 @@ import { mapActions, mapBuyerAndAlertMarks } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentTitleHeader } from '@/widgets/headerPresets';
-import RefreshData, { consumeFocusMark } from '@/widgets/RefreshData';
+import { askServer, changeRequest } from '@/widgets/lostReply';
+import RefreshData, { reloadOnFocusMark } from '@/widgets/RefreshData';
 import NotificationRow, { type NotificationRowView } from './NotificationRow';
-import { alertTarget, dotCleared, type AlertTarget } from './notifications';
+import { alertTarget, dotCleared, holdsNotification, type AlertTarget } from './notifications';
 import { relativeTime } from './relativeTime';
 import styles from './NotificationsScreen.styles';
 
@@ -52,32 +53,39 @@ class NotificationsScreen extends Component<Props, State> {
     // the dot goes out whatever the load then brings; nothing kept yet means nothing to clear
     const cleared = dotCleared(this.props.notiDotData);
     if (cleared) this.props.actions.saveNotificationDotStatus(cleared);
-    return standardRequest<NotificationItem[]>(
+    return standardRequest<NotificationItem[]>(this.props.actions, this.requestList, {
+      OK: (reply) => {
+        const notiData = replyList<NotificationItem>(reply.data).map(alertView);
+        if (!this.unmounted) this.setState(({ generation }) => ({ notiData, generation: generation + 1 }));
+      },
+      ERROR_AUTH: () => signOutBuyer(this.props.actions),
+    });
+  };
+
+  requestList = () => Request.get(withQuery('Get_Notifications', [['buyer_id', this.props.user?.Buyer_Id]]));
+
+  deleteNotification = (item: NotificationItem, row: SwipeableMethods) => {
+    const onDeleted = () => {
+      row.close();
+      void this.getNotifications();
+    };
+    return changeRequest<unknown>(
       this.props.actions,
-      () => Request.get(withQuery('Get_Notifications', [['buyer_id', this.props.user?.Buyer_Id]])),
+      () => Request.post('Delete_Notifications', { id: item.Id }),
+      { OK: onDeleted, ERROR: showServerText, ERROR_AUTH: () => signOutBuyer(this.props.actions) },
       {
-        OK: (reply) => {
-          const notiData = asRecords<NotificationItem>(reply.data).map(alertView);
-          if (!this.unmounted) this.setState(({ generation }) => ({ notiData, generation: generation + 1 }));
-        },
-        ERROR_AUTH: () => signOutBuyer(this.props.actions),
+        // deleted when the list no longer holds it
+        check: () =>
+          askServer(this.requestList, (data) =>
+            asId(item.Id) === undefined ? undefined : !holdsNotification(replyList<NotificationItem>(data), item.Id),
+          ),
+        onMade: onDeleted,
+        where: 'your notifications',
       },
     );
   };
 
-  deleteNotification = (item: NotificationItem, row: SwipeableMethods) =>
-    standardRequest<unknown>(this.props.actions, () => Request.post('Delete_Notifications', { id: item.Id }), {
-      OK: () => {
-        row.close();
-        void this.getNotifications();
-      },
-      ERROR: showServerText,
-      ERROR_AUTH: () => signOutBuyer(this.props.actions),
-    });
-
-  onFocusCheck = async () => {
-    if ((await consumeFocusMark()) && !this.unmounted) void this.getNotifications();
-  };
+  onFocusReload = () => void reloadOnFocusMark(this, () => void this.getNotifications());
 
   onAlertPress = ({ target }: AlertView) => {
     const { navigation } = this.props;
@@ -99,7 +107,7 @@ class NotificationsScreen extends Component<Props, State> {
     const { notiData, generation } = this.state;
     return (
       <View style={styles.container} testID="notifications.screen">
-        <RefreshData onUpdate={this.onFocusCheck} />
+        <RefreshData onUpdate={this.onFocusReload} />
         <HeaderComp {...accentTitleHeader} leftText="Notifications" />
         <FlatList
           style={styles.list}

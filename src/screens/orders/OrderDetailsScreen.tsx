@@ -2,11 +2,10 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
-import { asRecords } from '@/net/read';
+import { replyList } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
 import type { OrderData } from '@/net/types';
-import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import { openAddress } from '@/platform/openAddress';
 import { isWebAddress } from '@/platform/openAddress.types';
@@ -16,7 +15,7 @@ import { signOutBuyer } from '@/state/signOutBuyer';
 import { images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
-import { orderView, type ItemView, type OrderView } from './orderDetails';
+import { orderDetailPath, orderView, type ItemView, type OrderView } from './orderDetails';
 import styles from './OrderDetailsScreen.styles';
 
 const INVOICE_MISSING = 'Currently this service in not working.Please try after some time.';
@@ -41,17 +40,13 @@ class OrderDetailsScreen extends Component<Props, State> {
   }
 
   getOrderDetails = () =>
-    standardRequest<OrderData[]>(
-      this.props.actions,
-      () => Request.get(withQuery('Get_OrderDetail', [['OrderId', this.props.route.params.orderId]])),
-      {
-        OK: (reply) => {
-          const record = asRecords<OrderData>(reply.data)[0];
-          if (!this.unmounted) this.setState({ order: record ? orderView(record) : null });
-        },
-        ERROR_AUTH: () => signOutBuyer(this.props.actions),
+    standardRequest<OrderData[]>(this.props.actions, () => Request.get(orderDetailPath(this.props.route.params.orderId)), {
+      OK: (reply) => {
+        const record = replyList<OrderData>(reply.data)[0];
+        if (!this.unmounted) this.setState({ order: record ? orderView(record) : null });
       },
-    );
+      ERROR_AUTH: () => signOutBuyer(this.props.actions),
+    });
 
   /** Handed to the cancellation: the opener's list reloads (when it gave a way to) and this screen closes. */
   updateData = () => {

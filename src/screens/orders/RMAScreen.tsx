@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
-import { asRecord, asRecords, asText } from '@/net/read';
+import { asText, replyList, replyRecord } from '@/net/read';
 import type { Id, RMAData, RmaSearchHit } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
@@ -47,7 +47,7 @@ class RMAScreen extends Component<Props, State> {
       this.props.actions,
       path,
       (reply) => {
-        if (!this.unmounted) this.setState({ RMAData: asRecords<RmaSearchHit>(reply.data).map(hitView) });
+        if (!this.unmounted) this.setState({ RMAData: replyList<RmaSearchHit>(reply.data).map(hitView) });
       },
       () => undefined,
     );
@@ -62,7 +62,7 @@ class RMAScreen extends Component<Props, State> {
       this.props.actions,
       path,
       (reply) => {
-        if (!this.unmounted) this.props.navigation.navigate('RMADetails', { RMAData: asRecord<RMAData>(reply.data) });
+        if (!this.unmounted) this.props.navigation.navigate('RMADetails', { RMAData: replyRecord<RMAData>(reply.data) });
       },
       () => showAlert('Something went wrong'),
     );

@@ -3,7 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { markLinkSkip } from '@/platform/linkSkip';
 import type { ScreenProps } from '@/app/routes';
-import { asRecords } from '@/net/read';
+import { replyList } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
 import type { OrderSummary } from '@/net/types';
@@ -12,7 +12,7 @@ import { mapActions, mapBuyer } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
-import RefreshData, { consumeFocusMark } from '@/widgets/RefreshData';
+import RefreshData, { reloadOnFocusMark } from '@/widgets/RefreshData';
 import OrderSummaryRow from './OrderSummaryRow';
 import { orderRow, type OrderRowView } from './orderRows';
 import styles from './orderRow.styles';
@@ -39,7 +39,7 @@ class YourOrdersScreen extends Component<Props, State> {
       () => Request.get(withQuery('Get_YourOrder', [['BuyerId', this.props.user?.Buyer_Id]])),
       {
         OK: (reply) => {
-          if (!this.unmounted) this.setState({ ordersData: asRecords<OrderSummary>(reply.data).map(orderRow) });
+          if (!this.unmounted) this.setState({ ordersData: replyList<OrderSummary>(reply.data).map(orderRow) });
         },
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },
@@ -50,9 +50,7 @@ class YourOrdersScreen extends Component<Props, State> {
     void this.getMyOrders();
   };
 
-  onFocusCheck = async () => {
-    if ((await consumeFocusMark()) && !this.unmounted) void this.getMyOrders();
-  };
+  onFocusReload = () => void reloadOnFocusMark(this, this.refreshData);
 
   onBackPress = () => {
     const { navigation, route } = this.props;
@@ -75,7 +73,7 @@ class YourOrdersScreen extends Component<Props, State> {
   render() {
     return (
       <View style={styles.container} testID="orders.screen">
-        <RefreshData onUpdate={this.onFocusCheck} />
+        <RefreshData onUpdate={this.onFocusReload} />
         <HeaderComp {...accentHeader} leftText="My Orders" leftImgHandler={this.onBackPress} />
         <FlatList
           style={styles.list}

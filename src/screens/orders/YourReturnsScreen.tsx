@@ -5,7 +5,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { DrawerParamList, SignedInParamList } from '@/app/routes';
-import { asRecords } from '@/net/read';
+import { replyList } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
 import type { OrderSummary } from '@/net/types';
@@ -43,7 +43,7 @@ class YourReturnsScreen extends Component<Props, State> {
       () => Request.get(withQuery('Get_ReturnOrder', [['BuyerId', this.props.user?.Buyer_Id]])),
       {
         OK: (reply) => {
-          if (!this.unmounted) this.setState({ ordersData: asRecords<OrderSummary>(reply.data).map(returnRow) });
+          if (!this.unmounted) this.setState({ ordersData: replyList<OrderSummary>(reply.data).map(returnRow) });
         },
         ERROR_AUTH: () => signOutBuyer(this.props.actions),
       },

@@ -1,3 +1,4 @@
+import { asId } from '@/net/read';
 import type { Id, NotificationItem } from '@/net/types';
 import type { NotificationDotData } from '@/state/slices';
 
@@ -19,11 +20,9 @@ export type AlertTarget =
   | { route: 'OrderDetailsScreen'; orderId: Id }
   | null;
 
-const idOf = (value: unknown): Id | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
-
 /** What a tapped alert opens; the type is compared as a number, so a text type opens nothing. */
 export function alertTarget(item: NotificationItem): AlertTarget {
-  const id = idOf(item.notification_type_id);
+  const id = asId(item.notification_type_id);
   switch (item.notification_type) {
     case 1:
       return { route: 'HomeScreen' };
@@ -49,3 +48,9 @@ const TAP_SLOP = 10;
 /** A press whose pointer travelled sideways was the drag that opened or closed the row, not a tap. */
 export const travelled = (from: number | undefined, to: number | undefined) =>
   from !== undefined && to !== undefined && Math.abs(to - from) > TAP_SLOP;
+
+/** Whether a list still holds the notification: ids compare by their text, as the server may send either form. */
+export const holdsNotification = (list: Partial<NotificationItem>[], id: unknown): boolean => {
+  const wanted = asId(id);
+  return wanted !== undefined && list.some((one) => String(asId(one.Id)) === String(wanted));
+};

@@ -1,8 +1,7 @@
-import { asRecords, asText } from '@/net/read';
+import { asId, asNumber, asRecords, asText } from '@/net/read';
 import type { Id, OrderData, OrderItem } from '@/net/types';
-import { twoDecimalsOf } from '@/theme/money';
-import { strings } from '@/theme/strings';
-import { leadingNumber } from './orderRows';
+import { withQuery } from '@/net/withQuery';
+import { rupees } from '@/theme/money';
 
 export type ItemView = {
   productId: Id | undefined;
@@ -39,18 +38,23 @@ export type OrderView = {
   policyProductId: Id | undefined;
 };
 
-/** "₹" and two decimals; a value that holds no number shows nothing. */
-export function money(value: unknown): string {
-  const text = twoDecimalsOf(leadingNumber(value));
-  return text === '' ? '' : `${strings.rupee_symbol}${text}`;
+/** One order's record, as the details show it and as a cancellation without a reply is checked against. */
+export const orderDetailPath = (orderId: Id) => withQuery('Get_OrderDetail', [['OrderId', orderId]]);
+
+/**
+ * What an order's record says of a cancellation: done when its status reads cancelled, not done while it may still
+ * be cancelled; anything else (shipped meanwhile, no record) tells nothing.
+ */
+export function isCancelled(order: Partial<OrderData> | undefined): boolean | undefined {
+  if (!order) return undefined;
+  if (/cancel/i.test(asText(order.Order_Delivered_Title))) return true;
+  return order.Cancel_Button === true ? false : undefined;
 }
 
 /** A figure that takes part in a sum or a difference: absent counts as nothing, anything else must be a number. */
 function figure(value: unknown): number {
-  return value === undefined || value === null ? 0 : leadingNumber(value);
+  return value === undefined || value === null ? 0 : asNumber(value);
 }
-
-const idOf = (value: unknown): Id | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
 // The server's flags count only when they are exactly true: the word "true" as a text hides the section too.
 const flag = (value: unknown) => value === true;
@@ -58,12 +62,12 @@ const flag = (value: unknown) => value === true;
 function itemView(item: OrderItem): ItemView {
   const picture = asText(item.Product_Image);
   return {
-    productId: idOf(item.ProductId),
+    productId: asId(item.ProductId),
     picture: picture === '' ? undefined : { uri: picture },
     name: asText(item.Product_Name),
     description: asText(item.Product_Description),
     quantity: `Quantity : ${asText(item.Order_Item_Qty)}`,
-    price: `${money(item.Order_Item_Price)} per pcs`,
+    price: `${rupees(item.Order_Item_Price)} per pcs`,
   };
 }
 
@@ -72,30 +76,30 @@ export function paymentLines(order: OrderData): string[] {
   const lines: string[] = [];
   const second = asText(order.payment_type2);
   if (second !== '') {
-    lines.push(`${second}: ${money(figure(order.payment_type2_value) + figure(order.CreditWalletInterestAmount))}`);
+    lines.push(`${second}: ${rupees(figure(order.payment_type2_value) + figure(order.CreditWalletInterestAmount))}`);
   }
   const first = asText(order.payment_type);
-  if (first !== '') lines.push(`${first}: ${money(order.payment_type_value)}`);
+  if (first !== '') lines.push(`${first}: ${rupees(order.payment_type_value)}`);
   return lines;
 }
 
 /** "Total" is the grand total less the payment method's charges; the wallet interest row enters neither figure. */
 export function costRows(order: OrderData): CostRow[] {
   const rows: CostRow[] = [
-    { label: 'Total Goods Amount', amount: money(order.Cost_Goods_Amount), testID: 'goods' },
-    { label: 'GST', amount: money(order.Cost_GST_Amount), testID: 'gst' },
-    { label: asText(order.delivery_title), amount: money(order.Cost_Delivery_Amount), testID: 'delivery' },
+    { label: 'Total Goods Amount', amount: rupees(order.Cost_Goods_Amount), testID: 'goods' },
+    { label: 'GST', amount: rupees(order.Cost_GST_Amount), testID: 'gst' },
+    { label: asText(order.delivery_title), amount: rupees(order.Cost_Delivery_Amount), testID: 'delivery' },
   ];
-  const discount = leadingNumber(order.Coupon_code_amount);
-  if (discount > 0) rows.push({ label: 'Discount', amount: `-${money(discount)}`, testID: 'discount' });
+  const discount = asNumber(order.Coupon_code_amount);
+  if (discount > 0) rows.push({ label: 'Discount', amount: `-${rupees(discount)}`, testID: 'discount' });
   rows.push(
     'separator',
-    { label: 'Total', amount: money(figure(order.Cost_Total_Amount) - figure(order.COD_Amount)), bold: true, testID: 'total' },
-    { label: `${asText(order.payment_type)} Charges`, amount: money(order.COD_Amount), testID: 'charges' },
+    { label: 'Total', amount: rupees(figure(order.Cost_Total_Amount) - figure(order.COD_Amount)), bold: true, testID: 'total' },
+    { label: `${asText(order.payment_type)} Charges`, amount: rupees(order.COD_Amount), testID: 'charges' },
   );
   const second = asText(order.payment_type2);
-  if (second !== '') rows.push({ label: second, amount: money(order.CreditWalletInterestAmount), testID: 'interest' });
-  rows.push('separator', { label: 'Grand Total', amount: money(order.Cost_Total_Amount), bold: true, testID: 'grand_total' });
+  if (second !== '') rows.push({ label: second, amount: rupees(order.CreditWalletInterestAmount), testID: 'interest' });
+  rows.push('separator', { label: 'Grand Total', amount: rupees(order.Cost_Total_Amount), bold: true, testID: 'grand_total' });
   return rows;
 }
 
@@ -116,10 +120,10 @@ export function orderView(order: OrderData): OrderView {
     orderedOn: asText(order.Order_On),
     paymentLines: paymentLines(order),
     deliveryType: asText(order.Delivery_Type),
-    totalOrdered: money(order.Total_Order_Amount),
+    totalOrdered: rupees(order.Total_Order_Amount),
     orderNumber: asText(order.Order_ID),
     invoice: flag(order.Invoice_Box)
-      ? { amount: money(order.Invoice_Amount), id: asText(order.Invoice_ID), url: asText(order.Invoice_URL) }
+      ? { amount: rupees(order.Invoice_Amount), id: asText(order.Invoice_ID), url: asText(order.Invoice_URL) }
       : null,
     address: asText(order.Delivery_Address),
     items,

@@ -1,7 +1,7 @@
-import { asText } from '@/net/read';
+import { asId, asText } from '@/net/read';
 import type { Id, OrderSummary } from '@/net/types';
 import { colors } from '@/theme/colors';
-import { plainAmount, twoDecimalsOf } from '@/theme/money';
+import { plainAmount, rupees } from '@/theme/money';
 import { strings } from '@/theme/strings';
 
 /** What one row of the orders list or the returns list draws. */
@@ -19,24 +19,10 @@ export type OrderRowView = {
   expected: string | null;
 };
 
-const idOf = (value: unknown): Id | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
-
-/** A number, or a text's leading decimal number; anything else is none. */
-export function leadingNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' ? parseFloat(value) : NaN;
-}
-
-/** "₹" and the amount with exactly two decimals; no number, no amount. */
-export function orderAmount(value: unknown): string {
-  const text = twoDecimalsOf(leadingNumber(value));
-  return text === '' ? '' : `${strings.rupee_symbol}${text}`;
-}
-
 function commonRow(summary: OrderSummary): Omit<OrderRowView, 'statusColor' | 'amount' | 'expected'> {
   const picture = asText(summary.Product_Image);
   return {
-    key: idOf(summary.Ord_Id),
+    key: asId(summary.Ord_Id),
     picture: picture === '' ? undefined : { uri: picture },
     seller: asText(summary.Seller_Firm_Name),
     status: asText(summary.Order_Status),
@@ -51,7 +37,7 @@ export function orderRow(summary: OrderSummary): OrderRowView {
   return {
     ...commonRow(summary),
     statusColor: typeof summary.Order_Status_Color === 'string' ? summary.Order_Status_Color : undefined,
-    amount: orderAmount(summary.Total_amt),
+    amount: rupees(summary.Total_amt),
     expected: expected === '' || expected === undefined || expected === null ? null : asText(expected),
   };
 }

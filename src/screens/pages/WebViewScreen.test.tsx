@@ -169,12 +169,16 @@ describe('the wallet offer (type 11)', () => {
   });
 
   it.each([
-    ['"OK" pushes the application status', envelope('OK', null), 'approval'],
-    ['"ERROR_AUTH" signs out', envelope('ERROR_AUTH', null), 'signed out'],
-    ['another word shows "Server Error"', envelope('DUPLICATE', null), 'Server Error'],
-    ['a failed call shows a toast', undefined, 'toast'],
-  ])('applying: %s', async (_case, reply, outcome) => {
-    answer({ ApplyforWallet: reply });
+    ['"OK" pushes the application status', envelope('OK', null), 'approval', null],
+    ['"ERROR_AUTH" signs out', envelope('ERROR_AUTH', null), 'signed out', null],
+    ['another word shows "Server Error"', envelope('DUPLICATE', null), 'Server Error', null],
+    ['an HTML page shows a toast', '<html>502</html>', 'toast', null],
+    // without a reply the wallet record tells whether the application went in
+    ['no reply, the wallet applied after all: the application status', undefined, 'approval', { IsAlreadyApplied: true }],
+    ['no reply, the wallet not applied: a toast', undefined, 'toast', { IsAlreadyApplied: false }],
+    ['no reply, a wallet record without the flag: the outcome is unknown', undefined, 'Outcome unknown', {}],
+  ])('applying: %s', async (_case, reply, outcome, wallet: object | null) => {
+    answer({ ApplyforWallet: reply, zelbrincreditwallet: wallet ? envelope('OK', wallet) : undefined });
     const store = await openViewer({ type: 11, title: 'Zelbrin Credit Wallet', url: '<p>Offer</p>' });
     fireEvent.press(screen.getByRole('button', { name: 'Click here to apply for Zelbrin Credit Wallet' }));
     await settle();
@@ -182,6 +186,7 @@ describe('the wallet offer (type 11)', () => {
       ['POST', 'ApplyforWallet?buyerId=101', null],
     ]);
     expect(withoutOverlay()).toEqual(['ApplyforWallet']);
+    expect(sentTo('zelbrincreditwallet')).toHaveLength(wallet ? 1 : 0);
     const seen = routeNames().includes('ApprovalScreen')
       ? 'approval'
       : store.getState().auth.userData?.Buyer_Id === undefined

@@ -3,10 +3,11 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { markLinkSkip } from '@/platform/linkSkip';
-import { asRecord, asText } from '@/net/read';
+import { requestCreditWallet } from '@/net/creditWallet';
+import { asRecord, asText, replyRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
-import type { WebPageParams } from '@/net/types';
+import type { CreditWalletData, WebPageParams } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backHandler';
@@ -18,6 +19,7 @@ import { signOutBuyer } from '@/state/signOutBuyer';
 import { colors } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
+import { askServer, changeRequest } from '@/widgets/lostReply';
 import RefreshData, { consumeFocusMark } from '@/widgets/RefreshData';
 import styles from './WebViewScreen.styles';
 
@@ -93,16 +95,29 @@ class WebViewScreen extends Component<Props, State> {
       { showOverlay: false },
     );
 
-  applyForCreditWallet = () =>
-    standardRequest(
+  applyForCreditWallet = () => {
+    const buyerId = this.props.user?.Buyer_Id;
+    const onApplied = () => this.props.navigation.push('ApprovalScreen');
+    return changeRequest(
       this.props.actions,
-      () => Request.post(withQuery('ApplyforWallet', [['buyerId', this.props.user?.Buyer_Id]]), null),
+      () => Request.post(withQuery('ApplyforWallet', [['buyerId', buyerId]]), null),
+      { OK: onApplied, ERROR_AUTH: () => signOutBuyer(this.props.actions) },
       {
-        OK: () => this.props.navigation.push('ApprovalScreen'),
-        ERROR_AUTH: () => signOutBuyer(this.props.actions),
+        // the wallet record says whether the application is in
+        check: () =>
+          askServer(
+            () => requestCreditWallet(buyerId),
+            (data) => {
+              const applied = replyRecord<CreditWalletData>(data).IsAlreadyApplied;
+              return typeof applied === 'boolean' ? applied : undefined;
+            },
+          ),
+        onMade: onApplied,
+        where: 'the Zelbrin Credit Wallet in My Biz',
       },
       { showOverlay: false },
     );
+  };
 
   handleBackPress = () => {
     if (this.params.type === PAYMENT) {

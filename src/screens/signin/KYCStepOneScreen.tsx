@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
-import { asText } from '@/net/read';
+import { asText, replyList } from '@/net/read';
 import { Request } from '@/net/Request';
 import { standardRequest } from '@/net/standardRequest';
 import type { KYCOption } from '@/net/types';
@@ -31,7 +31,7 @@ class KYCStepOneScreen extends Component<Props, State> {
       this.props.actions,
       () => Request.get(withQuery('Buyer_KYC_Option_List', [['user_type', 'buyer']])),
       {
-        OK: (reply) => this.setState({ optionData: kycOptionViews(reply.data) }),
+        OK: (reply) => this.setState({ optionData: kycOptionViews(replyList(reply.data)) }),
       },
     );
 

@@ -88,11 +88,19 @@ describe('KYC step two', () => {
     expect(store.getState().auth.userData?.Buyer_Id).toBe(102);
   });
 
-  it.each(badReplies)('%s: a toast, the overlay gone, the button still there', async (_case, reply) => {
+  // a POST without a reply may still have been taken, and no request tells: the buyer is told so, not "try again"
+  const noReply = ['no reply', 'no network'];
+  it.each(badReplies)('%s: the overlay gone, the button still there, and a toast or "Outcome unknown"', async (name, reply) => {
     answer({ Buyer_KYC_Update: reply });
     const { store } = await open();
     await upload('Choose from Library…', picture);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    if (noReply.includes(name)) {
+      expect(jest.mocked(showAlert).mock.lastCall?.slice(0, 2)).toEqual([
+        'Outcome unknown',
+        'The connection was lost before the server answered. Check with Support in My Biz before you try again.',
+      ]);
+      expect(showToast).not.toHaveBeenCalled();
+    } else expect(showToast).toHaveBeenCalledTimes(1);
     expect(store.getState().loader.loading).toBe(false);
     expect(screen.getByTestId('kyc_two.upload')).toBeOnTheScreen();
   });

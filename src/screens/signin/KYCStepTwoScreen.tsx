@@ -4,7 +4,6 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/app/routes';
 import { asRecord, asText } from '@/net/read';
 import { Request } from '@/net/Request';
-import { standardRequest } from '@/net/standardRequest';
 import type { KYCOption } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { pickPicture } from '@/platform/imagePicker';
@@ -13,6 +12,7 @@ import { mapActions, mapBuyerAndCart } from '@/state/connectors';
 import { images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
 import { accentHeader } from '@/widgets/headerPresets';
+import { changeRequest } from '@/widgets/lostReply';
 import { KYC_SENT_MESSAGE, KYC_TITLE, kycForm } from './kyc';
 import styles from './KYCStepTwoScreen.styles';
 
@@ -26,10 +26,12 @@ class KYCStepTwoScreen extends Component<Props> {
 
   // No "ERROR_AUTH" branch: such a reply is a "Server Error" and the buyer stays on this step.
   uploadKycDocument = (base64: string) =>
-    standardRequest(
+    changeRequest(
       this.props.actions,
       () => Request.post('Buyer_KYC_Update', kycForm(this.props.user?.Buyer_Id, this.option.KYC_Type_Id, base64)),
       { OK: () => this.customAlert(KYC_TITLE, KYC_SENT_MESSAGE) },
+      // no request of the app lists the documents sent: an upload without a reply is never taken as done or not done
+      { onMade: () => undefined, where: 'with Support in My Biz' },
     );
 
   customAlert = (title: string, message: string) =>

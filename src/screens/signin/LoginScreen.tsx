@@ -4,7 +4,6 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { AuthScreenProps } from '@/app/routes';
 import { Request } from '@/net/Request';
 import { standardRequest, UNUSABLE_REPLY } from '@/net/standardRequest';
-import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import { getDeviceToken } from '@/platform/push';
 import { readKey } from '@/platform/storage';
@@ -13,7 +12,7 @@ import { images } from '@/theme';
 import { showToast } from '@/widgets/toast';
 import AuthBackdrop from './AuthBackdrop';
 import styles from './LoginScreen.styles';
-import { MOBILE_NUMBER_LENGTH, mobileNumberError, signInVerdict } from './signin';
+import { MOBILE_NUMBER_LENGTH, mobileNumberError, signInPath, signInVerdict } from './signin';
 
 // the sign-in screen maps nothing from the store
 const connector = connect(null, mapActions);
@@ -48,25 +47,15 @@ class LoginScreen extends Component<Props, State> {
       showAlert(error);
       return;
     }
-    void standardRequest<unknown>(
-      this.props.actions,
-      () =>
-        Request.get(
-          withQuery('buyer_login_otp', [
-            ['_mobile_number', phoneNumber],
-            ['device_token', deviceToken],
-          ]),
-        ),
-      {
-        OK: ({ data }) => {
-          const verdict = signInVerdict(data);
-          if (verdict.kind === 'unusable') showToast(UNUSABLE_REPLY);
-          else if (verdict.kind === 'inactive')
-            showAlert('Account Not Active', verdict.message, [{ text: 'OK' }], { cancelable: false });
-          else this.props.navigation.navigate('OtpVerificationScreen', { data: verdict.data, phone_number: phoneNumber });
-        },
+    void standardRequest<unknown>(this.props.actions, () => Request.get(signInPath(phoneNumber, deviceToken)), {
+      OK: ({ data }) => {
+        const verdict = signInVerdict(data);
+        if (verdict.kind === 'unusable') showToast(UNUSABLE_REPLY);
+        else if (verdict.kind === 'inactive')
+          showAlert('Account Not Active', verdict.message, [{ text: 'OK' }], { cancelable: false });
+        else this.props.navigation.navigate('OtpVerificationScreen', { data: verdict.data, phone_number: phoneNumber });
       },
-    );
+    });
   };
 
   render() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert.types';
-import { answer, endpointsSent, sentTo, withOverlay } from '@/test/mockRequest';
+import { answer, endpointsSent, holdAnswer, sentTo, withOverlay } from '@/test/mockRequest';
 import { badReplies, envelope } from '@/test/replies';
 import { flush, renderStack } from '@/test/renderScreen';
 import { showToast } from '@/widgets/toast';
@@ -96,6 +96,8 @@ describe('business sign-up', () => {
       ['OK'],
       { cancelable: false },
     ]);
+    // the finished form is gone already: the confirmation stands over the sign-in screen alone
+    expect(routeNames()).toEqual(['LoginScreen']);
     await act(async () => (buttons as AlertButton[])[0].onPress?.());
     expect(routeNames()).toEqual(['LoginScreen']);
   });
@@ -116,7 +118,7 @@ describe('business sign-up', () => {
   it.each([
     ['', 'Please enter gst number'],
     ['  ', 'Please enter gst number'],
-    ['27aapfz1234k1z5', 'GST Identification Number is not valid. It should be in this `11AAAAA1111Z1Z1` format'],
+    [' 27AAPFZ1234K1Z5', 'GST Identification Number is not valid. It should be in this `11AAAAA1111Z1Z1` format'],
   ])('"Verify" with %j stops at %s and sends nothing', async (gstin, message) => {
     await open();
     await type('signup.gst_number', gstin);
@@ -171,6 +173,24 @@ describe('business sign-up', () => {
     expect(screen.getByTestId('signup.state')).toBeEnabled();
   });
 
+  it('State and City always belong to the PIN code shown: replies for an earlier one are dropped', async () => {
+    const first = holdAnswer('GetStateCity');
+    await open();
+    await press('signup.gst_no');
+    await type('signup.pincode', '560001');
+    const second = holdAnswer('GetStateCity');
+    await type('signup.pincode', '110001');
+    await act(async () => second(envelope('OK', { state: 'Delhi', city: 'New Delhi' })));
+    await act(async () => first(envelope('OK', { state: 'Karnataka', city: 'Bengaluru' })));
+    expect([value('signup.state'), value('signup.city')]).toEqual(['Delhi', 'New Delhi']);
+    // the PIN code edited away before its reply came: nothing fills in
+    const third = holdAnswer('GetStateCity');
+    await type('signup.pincode', '400001');
+    await type('signup.pincode', '40000');
+    await act(async () => third(envelope('OK', { state: 'Maharashtra', city: 'Mumbai' })));
+    expect([value('signup.state'), value('signup.city')]).toEqual(['Delhi', 'New Delhi']);
+  });
+
   it.each([
     ['      ', 'Please enter your pincode'],
     [' 5600 ', 'Please enter valid pincode'],
@@ -200,7 +220,10 @@ describe('business sign-up', () => {
     expect(lastAlert()?.[0]).toBe('Please enter your name');
     await nameAndEmail();
     await press('signup.submit');
-    expect(lastAlert()?.[0]).toBe('Please enter your business name');
+    expect(lastAlert()?.[0]).toBe('Please enter gst number');
+    await type('signup.gst_number', GSTIN);
+    await press('signup.submit');
+    expect(lastAlert()?.[0]).toBe('Please verify your GST number');
     await type('signup.gst_number', 'URD');
     expect(lowerBlockShown()).toBe(true);
     await type('signup.shop_name', 'Eastline');
@@ -220,23 +243,66 @@ describe('business sign-up', () => {
     expect(endpointsSent()).toEqual(['buyer_save']);
   });
 
-  it('"No" then "Yes" empties the GSTIN and hides the block, whose values stay and are sent', async () => {
-    answer({ CheckGST: envelope('OK', null), GetGSTinData: envelope('OK', registration), buyer_save: envelope('OK', 'Done') });
-    await open();
-    await nameAndEmail();
-    await type('signup.gst_number', GSTIN);
-    await press('signup.verify');
-    await type('signup.shipping_address', 'Depot 2');
-    await press('signup.gst_no');
-    await press('signup.gst_no');
-    await press('signup.gst_yes');
-    expect(value('signup.gst_number')).toBe('');
-    expect(lowerBlockShown()).toBe(false);
-    await press('signup.submit');
-    expect(sentTo('buyer_save')[0].body).toMatchObject({
-      buyer_gst: '',
-      firm_name: 'Zenith Computer Hub',
-      delivery_address: 'Depot 2',
+  describe('the GSTIN check holds only for the text it was made on', () => {
+    const verified = async () => {
+      answer({ CheckGST: envelope('OK', null), GetGSTinData: envelope('OK', registration), buyer_save: envelope('OK', 'Done') });
+      await open();
+      await nameAndEmail();
+      await type('signup.gst_number', GSTIN);
+      await press('signup.verify');
+      await type('signup.shipping_address', 'Depot 2');
+      expect(lowerBlockShown()).toBe(true);
+    };
+
+    it('an edit clears it: the block hides, "Submit" asks for the check, and a new check sends the new text', async () => {
+      await verified();
+      const edited = '29AAPFZ1234K1Z5';
+      await type('signup.gst_number', edited);
+      expect(lowerBlockShown()).toBe(false);
+      await press('signup.submit');
+      expect(lastAlert()?.[0]).toBe('Please verify your GST number');
+      expect(sentTo('buyer_save')).toHaveLength(0);
+      await press('signup.verify');
+      expect(sentTo('CheckGST').map((request) => request.path)).toEqual([`CheckGST?gstin=${GSTIN}`, `CheckGST?gstin=${edited}`]);
+      await type('signup.shipping_address', 'Depot 2');
+      await press('signup.submit');
+      expect(sentTo('buyer_save')[0].body).toMatchObject({ buyer_gst: edited, firm_name: 'Zenith Computer Hub' });
+    });
+
+    it('"No" then "Yes" empties the GSTIN and needs a check again; the hidden values stay', async () => {
+      await verified();
+      await press('signup.gst_no');
+      await press('signup.gst_no');
+      await press('signup.gst_yes');
+      expect(value('signup.gst_number')).toBe('');
+      expect(lowerBlockShown()).toBe(false);
+      await press('signup.submit');
+      expect(lastAlert()?.[0]).toBe('Please enter gst number');
+      expect(sentTo('buyer_save')).toHaveLength(0);
+      await type('signup.gst_number', 'URD');
+      expect(value('signup.shop_name')).toBe('Zenith Computer Hub');
+    });
+
+    it('the fields the registration locked open again with the check gone', async () => {
+      await verified();
+      expect(screen.getByTestId('signup.pincode').props.editable).toBe(false);
+      await type('signup.gst_number', 'URD');
+      expect(lowerBlockShown()).toBe(true);
+      expect(
+        ['signup.pincode', 'signup.state', 'signup.city', 'signup.address'].map((id) => screen.getByTestId(id).props.editable),
+      ).toEqual([true, true, true, true]);
+    });
+
+    it('letters are capitalised as typed, and a registration for a GSTIN no longer in the field is dropped', async () => {
+      answer({ CheckGST: envelope('OK', null) });
+      const settle = holdAnswer('GetGSTinData');
+      await open();
+      await type('signup.gst_number', GSTIN.toLowerCase());
+      expect(value('signup.gst_number')).toBe(GSTIN);
+      await press('signup.verify');
+      await type('signup.gst_number', 'URD');
+      await act(async () => settle(envelope('OK', registration)));
+      expect(value('signup.shop_name')).toBe('');
     });
   });
 
@@ -252,6 +318,62 @@ describe('business sign-up', () => {
     expect(value('signup.shipping_address')).toBe('44, SP Road');
     await press('signup.copy');
     expect(value('signup.shipping_address')).toBe('');
+  });
+
+  describe('a registration whose reply is lost', () => {
+    const submitted = async (check: unknown) => {
+      answer({ buyer_save: undefined, buyer_login_otp: check });
+      const view = await open();
+      await nameAndEmail();
+      await press('signup.gst_no');
+      await type('signup.shop_name', 'Eastline');
+      await type('signup.address', '44, SP Road');
+      await type('signup.state', 'Karnataka');
+      await type('signup.city', 'Bengaluru');
+      await type('signup.pincode', '5600');
+      await type('signup.shipping_address', 'Depot 2');
+      await press('signup.submit');
+      expect(sentTo('buyer_login_otp').map((request) => request.path)).toEqual(['buyer_login_otp?_mobile_number=9123456789']);
+      expect(view.store.getState().loader.loading).toBe(false);
+      return view;
+    };
+
+    it('went through when the number now signs in as registered: the form gives way to sign-in', async () => {
+      const { routeNames } = await submitted(
+        envelope('OK', { Buyer_Id: 140, Mobile_Number: '9123456789', first_time_login: false }),
+      );
+      const [title, message, buttons, options] = lastAlert()!;
+      expect([title, message, options]).toEqual([
+        'Business registered',
+        'The connection was lost after your registration was sent, but it went through. Sign in to continue.',
+        { cancelable: false },
+      ]);
+      expect(buttons?.map((button) => button.text)).toEqual(['OK']);
+      expect(showToast).not.toHaveBeenCalled();
+      // the form has given way to the sign-in screen, where the buyer signs in
+      expect(routeNames()).toEqual(['LoginScreen']);
+    });
+
+    it('did not go through when the number is still new: the failure toast, and "Submit" sends again', async () => {
+      await submitted(envelope('OK', { Mobile_Number: '9123456789', first_time_login: true, otp: '1234' }));
+      expect(showToast).toHaveBeenCalledWith('Network Error');
+      expect(showAlert).not.toHaveBeenCalled();
+      await press('signup.submit');
+      expect(sentTo('buyer_save')).toHaveLength(2);
+    });
+
+    it.each([
+      ['no reply either', undefined],
+      ['an unusable reply', envelope('OK', 'text')],
+      ['another word', envelope('ERROR', 'Please enter valid mobile number')],
+    ])('with %s to the check, the outcome is unknown', async (_case, check) => {
+      await submitted(check);
+      expect(lastAlert()?.slice(0, 2)).toEqual([
+        'Outcome unknown',
+        'The connection was lost before the server answered. Check by signing in with your mobile number before you try again.',
+      ]);
+      expect(showToast).not.toHaveBeenCalled();
+    });
   });
 
   it.each(['CheckGST', 'GetGSTinData', 'GetStateCity', 'buyer_save'])(
@@ -290,6 +412,8 @@ describe('business sign-up', () => {
           CheckGST: envelope('OK', null),
           GetGSTinData: envelope('OK', registration),
           GetStateCity: envelope('OK', { state: 'Karnataka', city: 'Bengaluru' }),
+          // a registration without a reply asks whether the number is registered: it is not
+          buyer_login_otp: envelope('OK', { Mobile_Number: '9123456789', first_time_login: true }),
           [endpoint]: reply,
         });
         const { store } = await open();

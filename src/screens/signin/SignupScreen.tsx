@@ -2,22 +2,24 @@ import React, { Component } from 'react';
 import { Image, Pressable, Text, TextInput, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { AuthScreenProps } from '@/app/routes';
-import { asRecord, asText } from '@/net/read';
+import { asText, replyRecord } from '@/net/read';
 import { Request } from '@/net/Request';
 import { showServerText, standardRequest } from '@/net/standardRequest';
-import { pinCodeProblem, stateCityPath } from '@/net/stateCity';
-import type { GSTinData, StateCity } from '@/net/types';
+import { stateCityLookup } from '@/net/stateCity';
+import type { GSTinData } from '@/net/types';
 import { withQuery } from '@/net/withQuery';
 import { showAlert } from '@/platform/alert';
 import { mapActions } from '@/state/connectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
 import { colors, images } from '@/theme';
 import HeaderComp from '@/widgets/HeaderComp';
-import { whiteBackArrow } from '@/widgets/headerPresets';
+import { askServer, changeRequest } from '@/widgets/lostReply';
 import AuthBackdrop from './AuthBackdrop';
+import { isRegistered, signInPath } from './signin';
 import {
   gstChoice,
   gstError,
+  gstinEdit,
   gstPrefill,
   isFieldOpen,
   saveBody,
@@ -82,17 +84,24 @@ class SignupScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
-    void standardRequest(this.props.actions, () => Request.get(withQuery('CheckGST', [['gstin', this.state.gstNum]])), {
-      OK: () => void this.getGSTDetails(),
+    const gstin = this.state.gstNum;
+    void standardRequest(this.props.actions, () => Request.get(withQuery('CheckGST', [['gstin', gstin]])), {
+      // a GSTIN edited meanwhile was not checked: its registration is not fetched
+      OK: () => {
+        if (this.state.gstNum === gstin) void this.getGSTDetails();
+      },
       ERROR: showServerText,
       ERROR_AUTH: this.signOut,
     });
   };
 
-  getGSTDetails = () =>
-    standardRequest<GSTinData>(this.props.actions, () => Request.get(withQuery('GetGSTinData', [['gstin', this.state.gstNum]])), {
+  getGSTDetails = () => {
+    const gstin = this.state.gstNum;
+    return standardRequest<GSTinData>(this.props.actions, () => Request.get(withQuery('GetGSTinData', [['gstin', gstin]])), {
       OK: (reply) => {
-        const filled = gstPrefill(reply.data);
+        // the check holds only for the text it was made on
+        if (this.state.gstNum !== gstin) return;
+        const filled = gstPrefill(replyRecord(reply.data));
         const prefilled = (Object.keys(filled) as PrefilledField[]).filter((key) => filled[key] !== '');
         // a PIN code filled in here does not start the PIN-code lookup
         this.setState({ isGstVerified: true, ...filled, prefilled });
@@ -100,21 +109,13 @@ class SignupScreen extends Component<Props, State> {
       ERROR: showServerText,
       ERROR_AUTH: this.signOut,
     });
-
-  getStateAndCityFromPinCode = (pinCode: string) => {
-    const problem = pinCodeProblem(pinCode);
-    if (problem) {
-      showAlert(problem);
-      return;
-    }
-    void standardRequest<StateCity>(this.props.actions, () => Request.get(stateCityPath(pinCode)), {
-      OK: (reply) => {
-        const place = asRecord<StateCity>(reply.data);
-        this.setState({ state: asText(place.state), city: asText(place.city) });
-      },
-      ERROR_AUTH: this.signOut,
-    });
   };
+
+  getStateAndCityFromPinCode = stateCityLookup(this.props.actions, {
+    shownPinCode: () => this.state.zipcode,
+    onPlace: (place) => this.setState(place),
+    onSignOut: this.signOut,
+  });
 
   saveUserDetails = () => {
     const problem = signupError(this.state);
@@ -122,24 +123,58 @@ class SignupScreen extends Component<Props, State> {
       showAlert(problem);
       return;
     }
-    const body = saveBody(this.state, this.props.route.params?.phone_number ?? '');
-    void standardRequest<string>(this.props.actions, () => Request.post('buyer_save', body), {
-      OK: (reply) =>
-        showAlert('Congratulations!', asText(reply.data), [{ text: 'OK', onPress: this.backToSignIn }], { cancelable: false }),
-      ERROR_AUTH: this.signOut,
-    });
+    const phoneNumber = this.props.route.params?.phone_number ?? '';
+    const body = saveBody(this.state, phoneNumber);
+    void changeRequest<string>(
+      this.props.actions,
+      () => Request.post('buyer_save', body),
+      {
+        OK: (reply) => this.onRegistered('Congratulations!', asText(reply.data)),
+        ERROR_AUTH: this.signOut,
+      },
+      {
+        // the sign-in request tells whether the number is registered now
+        check: () =>
+          askServer(
+            () => Request.get(signInPath(phoneNumber)),
+            (data) => isRegistered(replyRecord(data)),
+          ),
+        onMade: () =>
+          this.onRegistered(
+            'Business registered',
+            'The connection was lost after your registration was sent, but it went through. Sign in to continue.',
+          ),
+        where: 'by signing in with your mobile number',
+      },
+    );
   };
 
-  backToSignIn = () => this.props.navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
+  /**
+   * A finished sign-up leaves the stack at once, so that Back never brings the filled form back: the stack holds
+   * only the sign-in screen, under the confirmation.
+   */
+  onRegistered = (title: string, message: string) => {
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
+    showAlert(title, message, [{ text: 'OK' }], { cancelable: false });
+  };
 
   handleChange = (text: string, key: TextKey) => {
+    if (key === 'gstNum') {
+      const edit = gstinEdit(this.state, text);
+      // a cleared check also unlocks the fields that the registration filled
+      if ('isGstVerified' in edit) this.setState({ ...edit, prefilled: [] });
+      else this.setState(edit);
+      return;
+    }
     this.setState({ [key]: text } as Pick<State, TextKey>);
     if (startsPinLookup(key, text)) this.getStateAndCityFromPinCode(text);
   };
 
   onSwitchChanged = (yes: boolean) => {
     const change = gstChoice(this.state, yes);
-    if (change) this.setState(change as State);
+    if (!change) return;
+    this.setState(change as State);
+    if (change.isGstVerified === false) this.setState({ prefilled: [] });
   };
 
   onCopyPress = () => this.setState(({ copied, address }) => shippingCopy(copied, address));
@@ -238,7 +273,15 @@ class SignupScreen extends Component<Props, State> {
   render() {
     const s = this.state;
     return (
-      <AuthBackdrop header={<HeaderComp {...whiteBackArrow} leftImgHandler={() => this.props.navigation.goBack()} />}>
+      <AuthBackdrop
+        header={
+          <HeaderComp
+            imageLeft={images.backArrowBlack}
+            leftImageTint={colors.white}
+            leftImgHandler={() => this.props.navigation.goBack()}
+          />
+        }
+      >
         <View style={styles.card} testID="signup.screen">
           <Text style={styles.title}>{"Register Your Business On\n'Zelbrin B2B'"}</Text>
           <Field

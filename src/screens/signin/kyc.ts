@@ -1,6 +1,6 @@
 // The rules of the shop KYC upload.
 import { FormBody } from '@/platform/formBody';
-import { asRecords, asText } from '@/net/read';
+import { asText } from '@/net/read';
 import type { KYCOption } from '@/net/types';
 
 /** The one document kind that is verified at once; matched exactly, letter case included. */
@@ -11,8 +11,8 @@ export const KYC_SENT_MESSAGE = 'Your KYC request has been sent. Vornu takes 2-3
 
 export type KycOptionView = { key: string; name: string; instant: boolean; option: KYCOption };
 
-export function kycOptionViews(data: unknown): KycOptionView[] {
-  return asRecords<KYCOption>(data).map((option, index) => ({
+export function kycOptionViews(options: Partial<KYCOption>[]): KycOptionView[] {
+  return options.map((option, index) => ({
     key: `${asText(option.KYC_Type_Id)}-${index}`,
     name: asText(option.Name),
     instant: option.Name === INSTANT_KIND,

@@ -1,5 +1,6 @@
 // The rules of signing in, apart from the screens that act on them.
 import { asRecord, isRecord } from '@/net/read';
+import { withQuery } from '@/net/withQuery';
 import type { UserData } from '@/net/types';
 import { isSignedIn } from '@/state/selectors';
 
@@ -13,6 +14,18 @@ export function mobileNumberError(phoneNumber: string): string | undefined {
   if (trimmed.length < MOBILE_NUMBER_LENGTH) return 'Please enter valid mobile number';
   return undefined;
 }
+
+/** The sign-in request: it sends a code and answers with the number's record, registered or not. */
+export const signInPath = (phoneNumber: string, deviceToken?: string) =>
+  withQuery(
+    'buyer_login_otp',
+    deviceToken === undefined
+      ? [['_mobile_number', phoneNumber]]
+      : [
+          ['_mobile_number', phoneNumber],
+          ['device_token', deviceToken],
+        ],
+  );
 
 /** What the sign-in reply's record leads to. */
 export type SignInVerdict = { kind: 'inactive'; message: string } | { kind: 'enterCode'; data: UserData } | { kind: 'unusable' };
@@ -43,3 +56,6 @@ export function checkOtp(data: UserData, code: string): CodeVerdict {
 export function afterSignIn(data: UserData): 'SignupScreen' | 'stay' {
   return data.first_time_login !== false && !isSignedIn(data) ? 'SignupScreen' : 'stay';
 }
+
+/** Whether a sign-in reply's record is that of a registered number (one that does not go on to the sign-up). */
+export const isRegistered = (data: unknown): boolean => isRecord(data) && afterSignIn(asRecord<UserData>(data)) === 'stay';

@@ -2,6 +2,7 @@ import {
   checkGSTNum,
   gstChoice,
   gstError,
+  gstinEdit,
   gstPrefill,
   isEmailAddress,
   saveBody,
@@ -121,10 +122,26 @@ describe('"Submit"', () => {
     ).toEqual(steps.map(([, message]) => message));
   });
 
-  it('tests the address before the PIN code, state and city, and nothing else', () => {
+  it('tests the address before the PIN code, state and city, and not the length of the PIN code', () => {
     expect(signupError({ ...filled, zipcode: '', state: '', address: '' })).toBe('Please enter address');
-    expect(signupError({ ...filled, gstNum: '', isGstVerified: false, zipcode: '1' })).toBeUndefined();
+    expect(signupError({ ...filled, zipcode: '1' })).toBeUndefined();
     expect(signupError({ ...filled, email: '  neha@zenith.example ' })).toBeUndefined();
+  });
+
+  it.each<[string, Partial<SignupForm>, string | undefined]>([
+    ['a checked GSTIN', {}, undefined],
+    ['the "no GSTIN" word, unchecked', { gstNum: 'URD', isGstVerified: false }, undefined],
+    ['an empty GSTIN under "Yes"', { gstNum: ' ', isGstVerified: false, businessName: '' }, 'Please enter gst number'],
+    ['an unchecked GSTIN', { isGstVerified: false, businessName: '' }, 'Please verify your GST number'],
+  ])('after the e-mail address, %s', (_case, change, message) => {
+    expect(signupError({ ...filled, ...change })).toBe(message);
+  });
+
+  it.each([
+    ['29aapfz1234k1z5', { gstNum: '29AAPFZ1234K1Z5', isGstVerified: false }],
+    ['27aapfz1234k1z5', { gstNum: '27AAPFZ1234K1Z5' }],
+  ])('typing %j over the checked GSTIN gives %j', (typed, change) => {
+    expect(gstinEdit(filled, typed)).toEqual(change);
   });
 
   it("sends every value as held, in the server's order", () => {

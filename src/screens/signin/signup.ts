@@ -21,6 +21,8 @@ export const PIN_CODE_LENGTH = 6;
 
 export const GSTIN_FORMAT_MESSAGE = 'GST Identification Number is not valid. It should be in this `11AAAAA1111Z1Z1` format';
 
+export const GST_CHECK_MESSAGE = 'Please verify your GST number';
+
 /** What stops "Verify" before anything is sent. */
 export function gstError(gstNum: string): string | undefined {
   if (gstNum.trim() === '') return 'Please enter gst number';
@@ -49,12 +51,18 @@ export type SignupForm = {
 export const showsLowerBlock = (form: Pick<SignupForm, 'isGstVerified' | 'gstNum'>): boolean =>
   form.isGstVerified || form.gstNum === NO_GSTIN;
 
+/** A GSTIN other than the "no GSTIN" word is sent only once a check of exactly that text has succeeded. */
+export const needsGstCheck = (form: Pick<SignupForm, 'isGstVerified' | 'gstNum'>): boolean =>
+  !form.isGstVerified && form.gstNum !== NO_GSTIN;
+
 /** The first failing test of "Submit", in the order the server needs them (address before PIN code). */
 export function signupError(form: SignupForm): string | undefined {
   const tests: [boolean, string][] = [
     [form.name.trim() === '', 'Please enter your name'],
     [form.email.trim() === '', 'Please enter your email'],
     [!isEmailAddress(form.email.trim()), 'Please enter valid email address'],
+    [needsGstCheck(form) && form.gstNum.trim() === '', 'Please enter gst number'],
+    [needsGstCheck(form), GST_CHECK_MESSAGE],
     [form.businessName.trim() === '', 'Please enter your business name'],
     [form.address.trim() === '', 'Please enter address'],
     [form.zipcode.trim() === '', 'Please enter zipcode'],
@@ -91,6 +99,18 @@ export function gstPrefill(data: unknown): Pick<SignupForm, PrefilledField> {
     city: asText(record.Principleplacedistict),
     address: asText(record.Principleplaceaddress),
   };
+}
+
+/**
+ * The GSTIN as it goes into the field: letters capitalised as typed (a browser's keyboard ignores the field's
+ * capitalisation hint). Any change clears a check that succeeded, so the text sent is always the text checked.
+ */
+export function gstinEdit(
+  form: Pick<SignupForm, 'gstNum'>,
+  typed: string,
+): { gstNum: string } | { gstNum: string; isGstVerified: false } {
+  const gstNum = typed.toUpperCase();
+  return gstNum === form.gstNum ? { gstNum } : { gstNum, isGstVerified: false };
 }
 
 /** The GST choice; choosing what is already chosen changes nothing, and no other field changes. */
