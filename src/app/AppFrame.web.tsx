@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { COLUMN_MAX_WIDTH } from '@/theme/scaling';
@@ -8,11 +8,39 @@ import { COLUMN_MAX_WIDTH } from '@/theme/scaling';
 // and leaving the gesture library out of the first file keeps it (and the animation library it pulls
 // in) off the sign-in page: the screens that use gestures bring it in their own files.
 export default function AppFrame({ children }: { children: ReactNode }) {
+  useEffect(() => keepHiddenOutOfReach(document.body), []);
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      <View style={styles.column} testID="app.column">
+        {children}
+      </View>
     </View>
   );
+}
+
+/**
+ * The navigators mark what is not on the screen (the closed side menu, the tabs not shown, the screens under
+ * the top one) as hidden from a screen reader, but its controls still take the Tab key. Whatever is marked
+ * hidden is made inert as well, so it takes no focus and no press, and is let go when the mark goes.
+ */
+export function keepHiddenOutOfReach(root: HTMLElement): () => void {
+  const madeInert = new Set<HTMLElement>();
+  const sync = () => {
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('[aria-hidden="true"]'))) {
+      if (element.inert) continue;
+      element.inert = true;
+      madeInert.add(element);
+    }
+    for (const element of Array.from(madeInert)) {
+      if (element.isConnected && element.getAttribute('aria-hidden') === 'true') continue;
+      element.inert = false;
+      madeInert.delete(element);
+    }
+  };
+  sync();
+  const observer = new MutationObserver(sync);
+  observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] });
+  return () => observer.disconnect();
 }
 
 const styles = StyleSheet.create({

@@ -119,6 +119,7 @@ export default class AlertHost extends Component<object, State> {
                 key={`${index}-${button.text}`}
                 testID="alert.button"
                 accessibilityRole="button"
+                style={styles.button}
                 onPress={() => this.onButtonPress(button)}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
