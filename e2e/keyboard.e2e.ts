@@ -70,7 +70,12 @@ async function tabThrough(page: Page, count: number) {
         const style = getComputedStyle(element);
         return {
           id: element.getAttribute('data-testid'),
-          role: element.getAttribute('role') ?? (element.tagName === 'INPUT' ? 'textbox' : null),
+          role:
+            element.getAttribute('role') ??
+            ({ INPUT: 'textbox', TEXTAREA: 'textbox', SELECT: 'combobox', BUTTON: 'button' } as Record<string, string>)[
+              element.tagName
+            ] ??
+            null,
           name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
           onScreen:
             element !== document.body &&
@@ -115,4 +120,105 @@ test('the side menu takes the focus only while it is open, and a tap beside it s
   const closed = await tabThrough(page, 6);
   expect(closed.filter((one) => one.id?.startsWith('side_menu.'))).toEqual([]);
   expect(closed.filter((one) => !one.onScreen && one.id !== null)).toEqual([]);
+});
+
+/** Presses Tab (or Shift+Tab) until the control is focused; every control passed on the way is named and ringed. */
+async function tabTo(page: Page, testID: string, backwards = false) {
+  for (let step = 0; step < 80; step += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const [focused] = await tabStep(page);
+    if (focused.id === 'body') continue;
+    expect({ ...focused, onScreen: true, named: Boolean(focused.role && focused.name), ring: true }).toEqual({
+      ...focused,
+      named: true,
+    });
+    if (focused.id === testID) return;
+  }
+  throw new Error(`${testID} never took the focus`);
+}
+
+async function tabStep(page: Page) {
+  return [
+    await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      if (element === document.body) return { id: 'body', role: null, name: '', onScreen: true, named: true, ring: true };
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const role =
+        element.getAttribute('role') ??
+        ({ INPUT: 'textbox', TEXTAREA: 'textbox', SELECT: 'combobox', BUTTON: 'button' } as Record<string, string>)[
+          element.tagName
+        ] ??
+        null;
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+      return {
+        id: element.getAttribute('data-testid'),
+        role,
+        name,
+        onScreen: box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight,
+        named: Boolean(role && name),
+        ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      };
+    }),
+  ];
+}
+
+test('with the keyboard alone, from the sign-in screen to a placed cash-on-delivery order', async () => {
+  session.app.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
+  const page = await session.context.newPage();
+  await page.goto('/');
+  // # the mobile number, then its code
+  await page.getByTestId('login.mobile_number').waitFor();
+  await tabTo(page, 'login.mobile_number');
+  await page.keyboard.type(DEMO_MOBILE);
+  await tabTo(page, 'login.submit');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('otp.code_input').waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
+  await page.keyboard.type('1234');
+  await page.getByTestId('home.screen').waitFor();
+  // # the cart, the address, the courier, cash on delivery
+  await tabTo(page, 'home.cart');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('cart.line').first().waitFor();
+  await tabTo(page, 'cart.proceed');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('edit_profile.screen').waitFor();
+  // * the focus starts on the new screen, not on the page's top or on the screen left behind
+  await page.waitForFunction(() => {
+    const focused = document.activeElement;
+    return focused !== null && focused !== document.body && focused.closest('[inert]') === null;
+  });
+  await tabTo(page, 'edit_profile.submit');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('coupon_delivery.screen').waitFor();
+  await tabTo(page, 'coupon_delivery.by_courier');
+  await page.keyboard.press(' ');
+  await page.getByTestId('coupon_delivery.by_courier.chosen').waitFor();
+  await tabTo(page, 'coupon_delivery.continue');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('payment_options.screen').waitFor();
+  await tabTo(page, 'payment_options.method_cod');
+  await page.keyboard.press(' ');
+  await page.getByTestId('payment_options.method_cod.dot').waitFor();
+  await tabTo(page, 'payment_options.continue');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('review.screen').waitFor();
+  // # "Place Order", then "OK" on the confirmation and on the outcome
+  await tabTo(page, 'review.place_order');
+  await page.keyboard.press('Enter');
+  expect(await readAlert(page)).toMatchObject({ title: 'Confirmation!' });
+  // * the focus is in the alert, and Tab keeps it there
+  for (let step = 0; step < 4; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="alert.dialog"]'))).toBe(true);
+  }
+  for (let step = 0; step < 4 && (await page.evaluate(() => document.activeElement?.textContent)) !== 'OK'; step += 1) {
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  expect(await readAlert(page)).toMatchObject({ title: 'Congratulations!' });
+  expect(session.app.server.requests.filter((request) => request.endpoint === 'Save_Order')).toHaveLength(1);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('home.screen').waitFor();
 });

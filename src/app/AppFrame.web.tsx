@@ -9,6 +9,7 @@ import { COLUMN_MAX_WIDTH } from '@/theme/scaling';
 // in) off the sign-in page: the screens that use gestures bring it in their own files.
 export default function AppFrame({ children }: { children: ReactNode }) {
   useEffect(() => keepHiddenOutOfReach(document.body), []);
+  useEffect(() => spaceChoosesRadios(document), []);
   return (
     <View style={styles.page}>
       <View style={styles.column} testID="app.column">
@@ -25,9 +26,12 @@ export default function AppFrame({ children }: { children: ReactNode }) {
  */
 export function keepHiddenOutOfReach(root: HTMLElement): () => void {
   const madeInert = new Set<HTMLElement>();
+  // the focus was on a screen that has just gone: it goes to the next screen drawn, not back to the page's top
+  let focusLostAt: number | undefined;
   const sync = () => {
     for (const element of Array.from(root.querySelectorAll<HTMLElement>('[aria-hidden="true"]'))) {
       if (element.inert) continue;
+      if (element.contains(document.activeElement)) focusLostAt = Date.now();
       element.inert = true;
       madeInert.add(element);
     }
@@ -36,11 +40,44 @@ export function keepHiddenOutOfReach(root: HTMLElement): () => void {
       element.inert = false;
       madeInert.delete(element);
     }
+    if (focusLostAt !== undefined) focusOnScreen();
+  };
+  const focusOnScreen = () => {
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || active.closest('[inert]') !== null;
+    if (!lost || Date.now() - (focusLostAt ?? 0) > 3000) {
+      focusLostAt = undefined;
+      return;
+    }
+    const reachable = (element: HTMLElement) =>
+      element.getClientRects().length > 0 && !element.closest('[inert], [aria-hidden="true"]');
+    const heading = Array.from(root.querySelectorAll<HTMLElement>('[role="heading"]')).find(reachable);
+    const control = Array.from(root.querySelectorAll<HTMLElement>('button, input, a[href], [tabindex="0"]')).find(reachable);
+    const target = heading ?? control;
+    if (!target) return;
+    if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+    focusLostAt = undefined;
   };
   sync();
   const observer = new MutationObserver(sync);
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] });
   return () => observer.disconnect();
+}
+
+const CHOICE_ROLES = ['radio', 'checkbox', 'switch', 'tab'];
+
+/** react-native-web lets Space press a button only; a radio (a drawn one, not an input) takes it as well. */
+export function spaceChoosesRadios(target: Document): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== ' ' || event.defaultPrevented || !(event.target instanceof HTMLElement)) return;
+    const element = event.target;
+    if (!CHOICE_ROLES.includes(element.getAttribute('role') ?? '') || element.tagName === 'INPUT') return;
+    event.preventDefault();
+    element.click();
+  };
+  target.addEventListener('keydown', onKeyDown);
+  return () => target.removeEventListener('keydown', onKeyDown);
 }
 
 const styles = StyleSheet.create({

@@ -211,6 +211,11 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
                 autoCorrect={false}
                 value={coupen_code}
                 onChangeText={(text) => this.setState({ coupen_code: text })}
+                returnKeyType="done"
+                onSubmitEditing={() => {
+                  // Enter applies what was typed; taking a coupon off stays with the button
+                  if (!this.state.isCoupenApplied) this.applyCoupen();
+                }}
               />
               <Pressable
                 testID="coupon_delivery.coupon_button"
