@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
+import { whenSessionStored } from './deferredChunk';
 import { lazyScreen, whenIdle } from './lazyScreen';
 
 // Every screen behind a route, in one table, one line a route: a screen that is built replaces its
@@ -9,6 +10,12 @@ type Screen = ComponentType<any>;
 
 const homeScreen = lazyScreen(() => import('@/screens/catalogue/HomeScreen'));
 const homeTabFlow = lazyScreen(() => import('./HomeTabFlow'));
+
+// A kept session opens on the home tabs: their code is fetched while the session is read back.
+whenSessionStored(() => {
+  homeTabFlow.preload();
+  homeScreen.preload();
+});
 
 /** While the sign-in screens show, the code of the screens a sign-in opens is fetched ahead. */
 export const preloadSignedInStart = () =>

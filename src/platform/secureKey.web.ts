@@ -34,12 +34,14 @@ const newKey = () => crypto.subtle.generateKey(AES, false, ['encrypt', 'decrypt'
 
 /** The kept key; a key made here is kept only if no other page kept one first, in one transaction. */
 async function keptKey(): Promise<CryptoKey> {
-  const fresh = await newKey();
   const db = await openDatabase();
   try {
-    const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
-    const found: unknown = await done(store.get(KEY_ID));
+    const found: unknown = await done(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
     if (found instanceof CryptoKey) return found;
+    const fresh = await newKey();
+    const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
+    const first: unknown = await done(store.get(KEY_ID));
+    if (first instanceof CryptoKey) return first;
     await done(store.put(fresh, KEY_ID));
     return fresh;
   } finally {
