@@ -11,12 +11,6 @@ type Screen = ComponentType<any>;
 const homeScreen = lazyScreen(() => import('@/screens/catalogue/HomeScreen'));
 const homeTabFlow = lazyScreen(() => import('./HomeTabFlow'));
 
-// A kept session opens on the home tabs: their code is fetched while the session is read back.
-whenSessionStored(() => {
-  homeTabFlow.preload();
-  homeScreen.preload();
-});
-
 /** While the sign-in screens show, the code of the screens a sign-in opens is fetched ahead. */
 export const preloadSignedInStart = () =>
   whenIdle(() => {
@@ -65,6 +59,15 @@ export const tabScreens = {
   MyBizScreen: lazyScreen(() => import('@/screens/account/MyBizScreen')),
 };
 
-export const SideMenu: Screen = lazyScreen(() => import('@/screens/account/SideMenu'));
+const sideMenu = lazyScreen(() => import('@/screens/account/SideMenu'));
+export const SideMenu: Screen = sideMenu;
 export const OtpVerificationScreen: Screen = lazyScreen(() => import('@/screens/signin/OtpVerificationScreen'));
 export const SignupScreen: Screen = lazyScreen(() => import('@/screens/signin/SignupScreen'));
+
+// A kept session opens on the home tabs, whose drawer holds the side menu: their code is fetched while the
+// session is read back.
+whenSessionStored(() => {
+  homeTabFlow.preload();
+  homeScreen.preload();
+  sideMenu.preload();
+});
