@@ -53,6 +53,10 @@ export function lazyScreen(load: () => Promise<Loaded>): LazyScreen {
 
 const everyScreen: LazyScreen[] = [];
 
+// Long enough after the first screen for its own loads and the store's write of the session to be done:
+// the screens' code takes the page's time as it arrives, and a reload just after sign-in must find the session.
+const AHEAD_AFTER_MS = 1500;
+
 /** Fetches the code of every screen, a few at a time while the platform is idle, once the first screen is drawn. */
 export function preloadEveryScreen(): void {
   const waiting = [...everyScreen];
@@ -60,7 +64,7 @@ export function preloadEveryScreen(): void {
     waiting.splice(0, 4).forEach((screen) => screen.preload());
     if (waiting.length) whenIdle(next);
   };
-  whenIdle(next);
+  setTimeout(() => whenIdle(next), AHEAD_AFTER_MS);
 }
 
 /** Runs `task` once the platform has nothing else to do (after the current screen is drawn). */

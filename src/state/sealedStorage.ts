@@ -59,9 +59,15 @@ async function reseal(name: string, sealed: string, sealer: { seal: (text: strin
 export const sealedStorage = {
   async getItem(name: string): Promise<string | null> {
     try {
+      // the key is got ready while the copy is read, also when there is none: the first write (a sign-in)
+      // then seals at once, and a reload just after it finds the session kept
+      const sealing = deviceSealer();
       const sealed = await rawStorage.getItem(name);
-      if (sealed === null) return null;
-      const sealer = await deviceSealer();
+      if (sealed === null) {
+        void sealing.catch(() => undefined);
+        return null;
+      }
+      const sealer = await sealing;
       if (!sealer) return open(await storeKey(), sealed);
       return sealed.startsWith(FORMAT) ? await reseal(name, sealed, sealer) : await sealer.open(sealed);
     } catch {

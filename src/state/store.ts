@@ -19,6 +19,15 @@ export function configureStore(): { store: AppStore; persistor: Persistor } {
   const store = createStore(persisted, applyMiddleware(thunk, httpActions, diagnostics)) as unknown as AppStore;
   current = store;
   const persistor = persistStore(store);
+  // A sign-in or sign-out is written at once, not key by key behind the screens it opens: a reload just
+  // after it finds the buyer as the screen showed them.
+  let buyer = store.getState().auth.userData;
+  store.subscribe(() => {
+    const now = store.getState().auth.userData;
+    if (now === buyer) return;
+    buyer = now;
+    void persistor.flush();
+  });
   return { store, persistor };
 }
 
