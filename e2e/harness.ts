@@ -70,9 +70,33 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args });
 }
 
-/** A fresh context (its own storage) with a phone-sized viewport; `baseURL` lets its pages open "/" on the app. */
-export function newPhoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-IN', baseURL });
+const cspViolations = new WeakMap<BrowserContext, string[]>();
+
+/** What the page's Content-Security-Policy refused in a context so far, one line each. */
+export function cspViolationsOf(context: BrowserContext): string[] {
+  return cspViolations.get(context) ?? [];
+}
+
+/**
+ * A fresh context (its own storage) with a phone-sized viewport; `baseURL` lets its pages open "/" on the app.
+ * Every page in it reports what its Content-Security-Policy refuses, for the test to fail on.
+ */
+export async function newPhoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-IN', baseURL });
+  const seen: string[] = [];
+  cspViolations.set(context, seen);
+  await context.exposeBinding('__reportCspViolation', (_source, line: string) => {
+    seen.push(line);
+  });
+  await context.addInitScript(() => {
+    const report = (globalThis as unknown as { __reportCspViolation: (line: string) => void }).__reportCspViolation;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      report(
+        `${event.violatedDirective} refused ${event.blockedURI || 'inline code'} in ${event.sourceFile || event.documentURI}`,
+      ),
+    );
+  });
+  return context;
 }
 
 export type BrowserSession = {
@@ -111,7 +135,9 @@ export function useBrowserSession(options: Parameters<typeof startApp>[0] = {}):
     session.context = await newPhoneContext(session.browser, session.app.url);
   });
   afterEach(async () => {
+    const refused = session.context ? cspViolationsOf(session.context) : [];
     await session.context?.close();
+    expect(refused).toEqual([]);
   });
   return session;
 }

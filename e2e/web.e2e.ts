@@ -244,15 +244,18 @@ describe.each([
     }
   });
 
-  test('the keyboard: Enter submits the number, Escape closes a one-button alert and the image viewer', async () => {
+  test('the keyboard: Enter submits the number, Escape leaves an alert no tap outside closes, and closes the image viewer', async () => {
     const { page, close } = await openPage();
     try {
       await page.goto('/');
-      // an empty number: the one-button alert, closed by Escape
+      // an empty number: the one-button alert, which only its button closes; Escape leaves it, Enter presses it
       await page.getByTestId('login.submit').click();
       await page.getByTestId('alert.dialog').waitFor();
       expect(await page.getByTestId('alert.button').count()).toBe(1);
       await page.keyboard.press('Escape');
+      await page.waitForTimeout(200);
+      expect(await page.getByTestId('alert.dialog').count()).toBe(1);
+      await page.keyboard.press('Enter');
       await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
 
       await page.getByTestId('login.mobile_number').fill(DEMO_MOBILE);

@@ -8,6 +8,7 @@ import AuthStack from './AuthStack';
 import { routeIds } from './routeIdentity';
 import { stackScreenOptions } from './stackOptions';
 import { signedInRouteNames, type RootParamList } from './routes';
+import { preloadEveryScreen } from './lazyScreen';
 import { preloadSignedInStart, signedInScreens } from './screens';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -19,6 +20,8 @@ type Props = ConnectedProps<typeof connector>;
 function AppNavigator({ signedIn, loading }: Props) {
   useEffect(() => {
     if (!signedIn) preloadSignedInStart();
+    // once the first signed-in screen is drawn, every screen's code comes ahead of its first opening
+    else preloadEveryScreen();
   }, [signedIn]);
   return (
     <View style={{ flex: 1 }}>

@@ -29,7 +29,12 @@ export default function HomeTabFlow() {
     <Tab.Navigator
       initialRouteName="HomeScreen"
       backBehavior="firstRoute"
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: ACTIVE, tabBarInactiveTintColor: INACTIVE }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACTIVE,
+        tabBarInactiveTintColor: INACTIVE,
+        tabBarLabelStyle: styles.label,
+      }}
     >
       <Tab.Screen
         name="HomeScreen"

@@ -1,2 +1,3 @@
 // Phone bundles hold all their code: nothing is fetched later.
 export const preloadDeferredCode = (): void => undefined;
+export const whenSessionStored = (_task: () => void): void => undefined;

@@ -48,3 +48,22 @@ export function preloadDeferredCode(): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead, { timeout: 2000 });
   else setTimeout(fetchAhead, 200);
 }
+
+/**
+ * Runs `task` right after the page's own code has run when a signed-in session is kept, so that the code of
+ * the screens it opens on is on its way while the session is still being opened, not after.
+ */
+export function whenSessionStored(task: () => void): void {
+  let stored = false;
+  try {
+    stored = globalThis.localStorage?.getItem('root') != null;
+  } catch {
+    return; // storage refused: the code comes when the screens ask for it
+  }
+  if (!stored) return;
+  // after the page's first file has run, by which time the bundle loader is in place
+  setTimeout(() => {
+    if (deferredSrc) void loadDeferred(deferredSrc).catch(() => console.log('shared code not fetched ahead'));
+    task();
+  }, 0);
+}

@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { colors } from '@/theme/colors';
 
@@ -15,26 +15,56 @@ const Loading = () => <View style={{ flex: 1, backgroundColor: colors.screen_bg 
  */
 export function lazyScreen(load: () => Promise<Loaded>): LazyScreen {
   let loading: Promise<Loaded> | undefined;
+  let loaded: ComponentType<any> | undefined;
   const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined; // a failed fetch is tried again when the screen is next drawn
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined; // a failed fetch is tried again when the screen is next drawn
+        throw error;
+      },
+    );
     return loading;
   };
   const Lazy = React.lazy(loadOnce);
+  // A screen whose code is already here is drawn at once: suspending on a settled import still costs
+  // React's hold-back of a suspended screen (some 300 ms). Each opening keeps the way it started with,
+  // so a screen drawn before its code came is not made again when it arrives.
   function LazyScreenView(props: object) {
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return Object.assign(LazyScreenView, {
+  const screen = Object.assign(LazyScreenView, {
     preload: () => {
       loadOnce().catch(() => console.log('screen code not fetched ahead'));
     },
   });
+  everyScreen.push(screen);
+  return screen;
+}
+
+const everyScreen: LazyScreen[] = [];
+
+// Long enough after the first screen for its own loads and the store's write of the session to be done:
+// the screens' code takes the page's time as it arrives, and a reload just after sign-in must find the session.
+const AHEAD_AFTER_MS = 1500;
+
+/** Fetches the code of every screen, a few at a time while the platform is idle, once the first screen is drawn. */
+export function preloadEveryScreen(): void {
+  const waiting = [...everyScreen];
+  const next = () => {
+    waiting.splice(0, 4).forEach((screen) => screen.preload());
+    if (waiting.length) whenIdle(next);
+  };
+  setTimeout(() => whenIdle(next), AHEAD_AFTER_MS);
 }
 
 /** Runs `task` once the platform has nothing else to do (after the current screen is drawn). */

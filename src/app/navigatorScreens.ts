@@ -18,4 +18,5 @@ export const tabScreens = {
   MyBizScreen: lazyScreen(() => import('@/screens/account/MyBizScreen')),
 };
 
-export const SideMenu: Screen = lazyScreen(() => import('@/screens/account/SideMenu'));
+export const sideMenu = lazyScreen(() => import('@/screens/account/SideMenu'));
+export const SideMenu: Screen = sideMenu;

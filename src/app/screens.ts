@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
+import { whenSessionStored } from './deferredChunk';
 import { lazyScreen, whenIdle } from './lazyScreen';
-import { homeScreen } from './navigatorScreens';
+import { homeScreen, sideMenu } from './navigatorScreens';
 
 // Every screen of the signed-in stack and the sign-in flow, in one table, one line a route:
 // `lazyScreen(() => import('@/screens/area/XScreen'))`, so its code loads when it is first opened and never delays
@@ -49,3 +50,11 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
 
 export const OtpVerificationScreen: Screen = lazyScreen(() => import('@/screens/signin/OtpVerificationScreen'));
 export const SignupScreen: Screen = lazyScreen(() => import('@/screens/signin/SignupScreen'));
+
+// A kept session opens on the home tabs, whose drawer holds the side menu: their code is fetched while the
+// session is read back.
+whenSessionStored(() => {
+  homeTabFlow.preload();
+  homeScreen.preload();
+  sideMenu.preload();
+});

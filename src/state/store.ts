@@ -26,6 +26,15 @@ export function configureStore(): { store: AppStore; persistor: Persistor } {
     return { locale: state.language.language.code, token: state.auth.userData?.Token_Key };
   });
   const persistor = persistStore(store);
+  // A sign-in or sign-out is written at once, not key by key behind the screens it opens: a reload just
+  // after it finds the buyer as the screen showed them.
+  let buyer = store.getState().auth.userData;
+  store.subscribe(() => {
+    const now = store.getState().auth.userData;
+    if (now === buyer) return;
+    buyer = now;
+    void persistor.flush();
+  });
   return { store, persistor };
 }
 

@@ -2,10 +2,20 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert.types';
+import { onEscapeKey } from '@/platform/escapeKey';
 import AlertHost from './AlertHost';
 
 // the host only ever draws the browser's alerts
 jest.mock('@/platform/alert', () => require('@/platform/alert.web'));
+jest.mock('@/platform/escapeKey', () => require('@/platform/escapeKey.web'));
+Object.defineProperty(globalThis, 'window', { value: new EventTarget(), configurable: true });
+const escape = () => {
+  const event = new Event('keydown', { cancelable: true }) as Event & { key: string };
+  event.key = 'Escape';
+  act(() => {
+    globalThis.window.dispatchEvent(event);
+  });
+};
 
 const open = (...args: Parameters<typeof showAlert>) => act(() => showAlert(...args));
 const key = (name: string, onDialog = true) => {
@@ -39,42 +49,44 @@ describe('in-page alert', () => {
   ];
 
   it.each([
-    ['Enter presses the default button', twoButtons(), {}, 'Enter', 'Yes'],
-    ['Escape presses the cancel button', twoButtons(), {}, 'Escape', 'Cancel'],
-    [
-      'Escape closes a one-button alert through its button',
-      [{ text: 'OK', onPress: jest.fn() }],
-      { cancelable: false },
-      'Escape',
-      'OK',
-    ],
-    ['Enter presses the only button', [{ text: 'OK', onPress: jest.fn() }], {}, 'Enter', 'OK'],
-  ])('%s', (_case, buttons, options, pressed, expected) => {
+    ['Enter presses the default button', twoButtons(), 'Yes'],
+    ['Enter presses the only button', [{ text: 'OK', onPress: jest.fn() }], 'OK'],
+  ])('%s', (_case, buttons, expected) => {
     render(<AlertHost />);
-    open('Remove item?', undefined, buttons, options);
-    key(pressed);
+    open('Remove item?', undefined, buttons);
+    key('Enter');
     expect(shown()).toBe(false);
     const ran = buttons.filter((button) => jest.mocked(button.onPress!).mock.calls.length).map((button) => button.text);
     expect(ran).toEqual([expected]);
   });
 
+  // Escape does what a tap outside does, never a button's work (an "OK" that opens the cart must not run)
   it.each([
-    ['closes without a press where a tap outside would', { cancelable: true }, false],
-    ['stays where a tap outside would not', { cancelable: false }, true],
-  ])('Escape with two buttons and no cancel button %s', (_case, options, stays) => {
-    const buttons = [
-      { text: 'Later', onPress: jest.fn() },
-      { text: 'Update', onPress: jest.fn() },
-    ];
+    ['closes a cancelable alert without pressing its cancel button', twoButtons(), { cancelable: true }, false],
+    ['leaves an alert that cannot be dismissed, even with a cancel button', twoButtons(), {}, true],
+    ['leaves a one-button alert whose button leads elsewhere', [{ text: 'OK', onPress: jest.fn() }], {}, true],
+  ])('Escape %s', (_case, buttons, options, stays) => {
     render(<AlertHost />);
-    open('Update', 'A new version is out', buttons, options);
-    key('Escape');
+    open('Remove item?', undefined, buttons, options);
+    escape();
     expect(shown()).toBe(stays);
     if (stays) {
       fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
       expect(shown()).toBe(true);
     }
-    expect(buttons.map((button) => jest.mocked(button.onPress).mock.calls.length)).toEqual([0, 0]);
+    expect(buttons.map((button) => jest.mocked(button.onPress!).mock.calls.length)).toEqual(buttons.map(() => 0));
+  });
+
+  it('Escape reaches the alert over an open layer, and that layer only once the alert is gone', () => {
+    const below = jest.fn();
+    const closeBelow = onEscapeKey(below);
+    render(<AlertHost />);
+    open('Saved', undefined, undefined, { cancelable: true });
+    escape();
+    expect([shown(), below.mock.calls.length]).toEqual([false, 0]);
+    escape();
+    expect(below).toHaveBeenCalledTimes(1);
+    closeBelow();
   });
 
   it('Enter on a focused button is left to that button: the default is not pressed as well', () => {

@@ -1,6 +1,8 @@
 import React, { Component, createRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { onAlert } from '@/platform/alert';
+import { onEscapeKey } from '@/platform/escapeKey';
+import { holdFocus } from '@/platform/focusTrap';
 import type { AlertButton, AlertRequest } from '@/platform/alert.types';
 import styles from './AlertHost.styles';
 
@@ -13,36 +15,42 @@ export function defaultButton(buttons: AlertButton[]): AlertButton | undefined {
   return [...buttons].reverse().find((button) => button.style !== 'cancel') ?? buttons[buttons.length - 1];
 }
 
-/**
- * What Escape does: press the cancel button; where there is none, close as a tap outside would (a cancelable
- * alert closes without a press), and a one-button alert, whose only way out is that button, presses it.
- */
-export function escapeAction(request: AlertRequest, buttons: AlertButton[]): { press?: AlertButton } | 'close' | 'stay' {
-  const cancel = buttons.find((button) => button.style === 'cancel');
-  if (cancel) return { press: cancel };
-  if (buttons.length === 1) return { press: buttons[0] };
-  return request.options?.cancelable ? 'close' : 'stay';
-}
-
 /** Draws alerts in the page where the platform has no system dialog; phones never get a request. */
 export default class AlertHost extends Component<object, State> {
   state: State = { queue: [] };
   private unsubscribe?: () => void;
   private dialog = createRef<View>();
+  /** While any alert is up: its Escape layer and its hold on the focus, let go when the last one closes. */
+  private layer?: () => void;
 
   componentDidMount() {
     this.unsubscribe = onAlert((request) => this.setState(({ queue }) => ({ queue: [...queue, request] })));
   }
 
   componentDidUpdate(_props: object, previous: State) {
+    const current = this.state.queue[0];
+    if (current && !this.layer) {
+      const stopEscape = onEscapeKey(this.onBackdropPress);
+      const release = holdFocus(this.dialog.current);
+      this.layer = () => {
+        stopEscape();
+        release();
+      };
+    } else if (!current) this.closeLayer();
     // each alert takes the focus as it opens, so the keyboard and a screen reader are in it at once
-    if (this.state.queue[0] && this.state.queue[0] !== previous.queue[0]) {
+    if (current && current !== previous.queue[0]) {
       (this.dialog.current as { focus?: () => void } | null)?.focus?.();
     }
   }
 
   componentWillUnmount() {
     this.unsubscribe?.();
+    this.closeLayer();
+  }
+
+  closeLayer() {
+    this.layer?.();
+    this.layer = undefined;
   }
 
   buttonsOf = (request: AlertRequest): AlertButton[] => (request.buttons?.length ? request.buttons : [{ text: 'OK' }]);
@@ -52,6 +60,7 @@ export default class AlertHost extends Component<object, State> {
     button?.onPress?.();
   };
 
+  // Escape does what a tap outside does: a cancelable alert closes without a press, any other stays
   onBackdropPress = () => {
     const current = this.state.queue[0];
     if (current?.options?.cancelable) this.onButtonPress();
@@ -61,12 +70,7 @@ export default class AlertHost extends Component<object, State> {
     const current = this.state.queue[0];
     if (!current) return;
     const buttons = this.buttonsOf(current);
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      const action = escapeAction(current, buttons);
-      if (action === 'close') this.onButtonPress();
-      else if (action !== 'stay') this.onButtonPress(action.press);
-    } else if (event.key === 'Enter' && event.target === event.currentTarget) {
+    if (event.key === 'Enter' && event.target === event.currentTarget) {
       // Enter on a focused button is that button's own press; only Enter on the dialog itself picks the default
       event.preventDefault();
       this.onButtonPress(defaultButton(buttons));
@@ -115,6 +119,7 @@ export default class AlertHost extends Component<object, State> {
                 key={`${index}-${button.text}`}
                 testID="alert.button"
                 accessibilityRole="button"
+                style={styles.button}
                 onPress={() => this.onButtonPress(button)}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>

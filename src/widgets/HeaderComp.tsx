@@ -76,7 +76,7 @@ export default function HeaderComp(props: HeaderCompProps) {
       </View>
       <View style={styles.middle}>
         {headerText ? (
-          <Text testID="header.title" style={styles.headerText}>
+          <Text testID="header.title" accessibilityRole="header" style={styles.headerText}>
             {headerText}
           </Text>
         ) : null}

@@ -6,8 +6,7 @@ import { colors, fonts, textScale } from '@/theme';
 export default StyleSheet.create({
   sheet: { backgroundColor: colors.transparent, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   veil: { backgroundColor: colors.sheetVeil },
-  // the sheet's own view does not stretch on the web: its height is given so the panel can sit at its foot
-  content: { height: 308, justifyContent: 'flex-end' },
+  content: { justifyContent: 'flex-end' },
   panel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,

@@ -52,6 +52,7 @@ const EMPTY_HEIGHT = 450;
 export default function PictureChooser({ visible, onSelectedImage, onClosed }: Props) {
   return (
     <RisingSheet
+      title="Select From"
       visible={visible}
       height={visible ? OPEN_HEIGHT : EMPTY_HEIGHT}
       veilOpacity={0.9}

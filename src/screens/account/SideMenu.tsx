@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Request } from '@/net/Request';
 import { asText } from '@/net/read';
@@ -66,7 +66,8 @@ class SideMenu extends Component<Props> {
     const picture = asText(user?.Profile_Pic);
     const footer = versionLines(versionData);
     return (
-      <View style={styles.menu} testID="side_menu">
+      // a closed menu only slides out of sight: it leaves the screen reader's tree and the Tab order too
+      <View style={styles.menu} testID="side_menu" aria-hidden={getDrawerStatusFromState(this.props.state) === 'closed'}>
         <Pressable
           testID="side_menu.profile"
           accessibilityRole="button"

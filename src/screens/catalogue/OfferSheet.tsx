@@ -43,6 +43,7 @@ function OfferTypePicker({ value, items, onSelect }: { value: string; items: str
 export default function OfferSheet(props: Props) {
   return (
     <RisingSheet
+      title="Your Offer"
       visible={props.visible}
       height={450}
       veilOpacity={0.9}

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { onEscapeKey } from '@/platform/escapeKey';
 import styles from './VideoWindow.styles';
 
 type Props = {
@@ -14,6 +15,12 @@ type Props = {
 /** The product's video in a see-through window; its own playback controls, without full screen or a settings menu. */
 export default function VideoWindow({ source, onClose, onBack }: Props) {
   const player = useVideoPlayer(source);
+  // Escape is a keyboard's way out of the window alone; it never leaves the product as the back key does
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => onEscapeKey(() => close.current()), []);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onBack}>
       <View style={styles.veil}>

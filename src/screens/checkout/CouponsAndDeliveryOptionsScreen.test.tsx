@@ -57,6 +57,19 @@ async function open(first: Partial<CartLine> = {}) {
 }
 
 describe('CouponsAndDeliveryOptionsScreen', () => {
+  it('Enter in the code field applies the typed coupon, and once it is applied leaves it on', async () => {
+    await open();
+    answer({ Get_Coupon_Code: envelope('OK', { Coupon_Amount: 150, msg: 'Applied' }) });
+    fireEvent.changeText(code(), 'FLAT150');
+    fireEvent(code(), 'submitEditing');
+    await flush();
+    expect(couponQuery().get('coupon_code')).toBe('FLAT150');
+    expect(buttonText()).toBe('REMOVE');
+    fireEvent(code(), 'submitEditing');
+    await flush();
+    expect([sentTo('Get_Coupon_Code').length, buttonText()]).toEqual([1, 'REMOVE']);
+  });
+
   it('applies a typed coupon with its keys in order, then fetches the cart and hands the fresh cart on', async () => {
     await open();
     expect(screen.getByTestId('coupon_delivery.by_courier.chosen')).toBeOnTheScreen();

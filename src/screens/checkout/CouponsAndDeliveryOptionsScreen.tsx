@@ -229,6 +229,11 @@ class CouponsAndDeliveryOptionsScreen extends Component<Props, State> {
                 autoCorrect={false}
                 value={coupen_code}
                 onChangeText={this.onCouponTextChange}
+                returnKeyType="done"
+                onSubmitEditing={() => {
+                  // Enter applies what was typed; taking a coupon off stays with the button
+                  if (!this.state.isCoupenApplied) this.applyCoupen();
+                }}
               />
               <Pressable
                 testID="coupon_delivery.coupon_button"

@@ -312,6 +312,9 @@ class ReviewAndConfirmOrderScreen extends Component<Props, State> {
       <View style={styles.container} testID="review.screen">
         <HeaderComp {...accentHeader} leftText="Review & Place Order" leftImgHandler={() => this.props.navigation.goBack()} />
         <FlatList
+          // a browser lets the keyboard scroll the list, so it is a named region of its own
+          role="region"
+          accessibilityLabel="Order review"
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={this.state.items}

@@ -17,6 +17,7 @@ type Props = {
 export default function WalletCodeSheet(props: Props) {
   return (
     <RisingSheet
+      title="OTP Verification"
       visible={props.visible}
       height={360}
       veilOpacity={0.7}

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -8,13 +8,14 @@ import styles from './NotificationsScreen.styles';
 
 export type NotificationRowView = { text: string; time: string };
 
-type StripProps = { translation: SharedValue<number>; onDelete: () => void };
+type StripProps = { translation: SharedValue<number>; shown: boolean; onDelete: () => void };
 
 /** What a drag to the left reveals; the button fades in with the drag. */
-function DeleteStrip({ translation, onDelete }: StripProps) {
+function DeleteStrip({ translation, shown, onDelete }: StripProps) {
   const fade = useAnimatedStyle(() => ({ opacity: deleteOpacity(translation.value) }));
   return (
-    <View style={styles.strip} testID="notifications.strip">
+    // behind the row until a drag reveals it: out of the screen reader's tree and the Tab order till then
+    <View style={styles.strip} testID="notifications.strip" aria-hidden={!shown}>
       <Text style={styles.stripText}>Are you sure?</Text>
       <Animated.View style={[styles.deleteBox, fade]} testID="notifications.delete_box">
         <Pressable testID="notifications.delete" accessibilityRole="button" style={styles.deleteButton} onPress={onDelete}>
@@ -37,12 +38,18 @@ const pageX = (event: GestureResponderEvent | undefined): number | undefined => 
 export default function NotificationRow({ row, onPress, onDelete }: Props) {
   // a browser still reports the release of a mouse drag as a click on the row
   const pressedAt = useRef<number | undefined>(undefined);
+  const [revealed, setRevealed] = useState(false);
   const renderRightActions = (_progress: SharedValue<number>, translation: SharedValue<number>, methods: SwipeableMethods) => (
-    <DeleteStrip translation={translation} onDelete={() => onDelete(methods)} />
+    <DeleteStrip translation={translation} shown={revealed} onDelete={() => onDelete(methods)} />
   );
   return (
     <View style={styles.rowOuter}>
-      <ReanimatedSwipeable renderRightActions={renderRightActions} overshootRight={false}>
+      <ReanimatedSwipeable
+        renderRightActions={renderRightActions}
+        overshootRight={false}
+        onSwipeableWillOpen={() => setRevealed(true)}
+        onSwipeableWillClose={() => setRevealed(false)}
+      >
         <Pressable
           testID="notifications.row"
           accessibilityRole="button"

@@ -133,6 +133,11 @@ describe('notifications list', () => {
   });
 
   describe('swipe to delete', () => {
+    // a drag reveals the strip behind each row; until then it is hidden from the buyer
+    const revealed = () => {
+      for (const row of screen.getAllByTestId('notifications.row')) fireEvent(row, 'swipeableWillOpen');
+      return screen;
+    };
     it('"Delete" posts the id, then the list loads again; deleting the only alert leaves "No Notifications"', async () => {
       answer({ Get_Notifications: [envelope('OK', [alerts[1]]), envelope('OK', [alerts[1]]), envelope('OK', [])] });
       answer({ Delete_Notifications: envelope('OK', 'Deleted') });
@@ -140,7 +145,8 @@ describe('notifications list', () => {
       await flush();
       // the home screen kept a new reply meanwhile: the reload clears it again
       view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: true }));
-      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+      fireEvent.press(revealed().getByRole('button', { name: 'Delete' }));
       await flush();
       expect(sentTo('Delete_Notifications').map((request) => [request.method, request.body])).toEqual([['POST', { id: 12 }]]);
       expect(withOverlay()).toContain('Delete_Notifications');
@@ -154,9 +160,9 @@ describe('notifications list', () => {
       answer({ Delete_Notifications: [envelope('ERROR', 'This alert cannot be deleted'), envelope('LATER', null)] });
       await open();
       await flush();
-      fireEvent.press(screen.getAllByTestId('notifications.delete')[0]);
+      fireEvent.press(revealed().getAllByTestId('notifications.delete')[0]);
       await flush();
-      fireEvent.press(screen.getAllByTestId('notifications.delete')[0]);
+      fireEvent.press(revealed().getAllByTestId('notifications.delete')[0]);
       await flush();
       expect(jest.mocked(showAlert).mock.calls).toEqual([['This alert cannot be deleted'], ['Server Error']]);
       expect(sentTo('Get_Notifications')).toHaveLength(2);
@@ -167,7 +173,7 @@ describe('notifications list', () => {
       answer({ Get_Notifications: envelope('OK', alerts.slice(0, 1)), Delete_Notifications: envelope('ERROR_AUTH', null) });
       const view = await open();
       await flush();
-      fireEvent.press(screen.getByTestId('notifications.delete'));
+      fireEvent.press(revealed().getByTestId('notifications.delete'));
       await flush();
       expect(view.store.getState().auth.userData).toEqual({});
     });
@@ -204,7 +210,7 @@ describe('notifications list', () => {
       answer({ Get_Notifications: envelope('OK', alerts.slice(0, 2)), Delete_Notifications: bad });
       const view = await open();
       await flush();
-      fireEvent.press(screen.getAllByTestId('notifications.delete')[0]);
+      fireEvent.press(revealed().getAllByTestId('notifications.delete')[0]);
       await flush();
       expect(jest.mocked(showToast)).toHaveBeenCalledTimes(1);
       expect(view.store.getState().loader.loading).toBe(false);

@@ -48,6 +48,16 @@ describe('RMA lookup', () => {
     expect(names()).toEqual(hits.map((hit) => hit.ProductRefubrishedName));
   });
 
+  it('Enter in the field searches as "Search" does', async () => {
+    answer({ SearchRMA: envelope('OK', hits) });
+    await open();
+    type('X1');
+    fireEvent(screen.getByTestId('rma.serial'), 'submitEditing');
+    await flush();
+    expect(sentTo('SearchRMA').map((request) => request.path)).toEqual(['SearchRMA?search=X1&buyerId=101']);
+    expect(names()).toEqual(hits.map((hit) => hit.ProductRefubrishedName));
+  });
+
   it('the overlay covers the screen while the search runs', async () => {
     const release = holdAnswer('SearchRMA');
     const view = await open();

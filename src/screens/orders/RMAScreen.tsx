@@ -104,6 +104,8 @@ class RMAScreen extends Component<Props, State> {
               placeholderTextColor={colors.placeholderTextColor}
               value={searchText ?? ''}
               onChangeText={(text) => this.setState({ searchText: text })}
+              returnKeyType="search"
+              onSubmitEditing={() => void this._onSearch()}
             />
             {searchText ? (
               <Pressable
