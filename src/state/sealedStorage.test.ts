@@ -19,8 +19,7 @@ const AsyncStorage = {
 
 // Jest's structuredClone drops a CryptoKey to a bare object, where a browser's keeps it: keys pass as they are
 const cloneOthers = globalThis.structuredClone;
-globalThis.structuredClone = ((value: unknown) =>
-  value instanceof CryptoKey ? value : cloneOthers(value));
+globalThis.structuredClone = (value: unknown) => (value instanceof CryptoKey ? value : cloneOthers(value));
 
 const page = new Map<string, string>();
 Object.defineProperty(globalThis, 'localStorage', {
