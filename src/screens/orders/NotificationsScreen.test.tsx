@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NotificationItem } from '@/net/types';
 import { showAlert } from '@/platform/alert';
 import { actionCreators } from '@/state/actionCreators';
@@ -144,14 +144,14 @@ describe('notifications list', () => {
       const view = await open(keep({ AnyNotification: true }));
       await flush();
       // the home screen kept a new reply meanwhile: the reload clears it again
-      view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: true }));
-      expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+      act(() => view.store.dispatch(actionCreators.saveNotificationStatus({ AnyNotification: true })));
+      expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeOnTheScreen();
       fireEvent.press(revealed().getByRole('button', { name: 'Delete' }));
       await flush();
       expect(sentTo('Delete_Notifications').map((request) => [request.method, request.body])).toEqual([['POST', { id: 12 }]]);
       expect(withOverlay()).toContain('Delete_Notifications');
       expect(sentTo('Get_Notifications')).toHaveLength(3);
-      expect(screen.getByText('No Notifications')).toBeTruthy();
+      expect(screen.getByText('No Notifications')).toBeOnTheScreen();
       expect(view.store.getState().notificationDot.isNotificationDotVisible).toEqual({ AnyNotification: false });
     });
 
@@ -185,7 +185,7 @@ describe('notifications list', () => {
       answer({ Delete_Notifications: undefined });
       await open();
       await flush();
-      fireEvent.press(screen.getAllByTestId('notifications.delete')[0]);
+      fireEvent.press(revealed().getAllByTestId('notifications.delete')[0]);
       await flush();
       expect(showToast).not.toHaveBeenCalled();
       expect(showAlert).not.toHaveBeenCalled();
@@ -197,7 +197,7 @@ describe('notifications list', () => {
       answer({ Delete_Notifications: undefined });
       const view = await open();
       await flush();
-      fireEvent.press(screen.getAllByTestId('notifications.delete')[0]);
+      fireEvent.press(revealed().getAllByTestId('notifications.delete')[0]);
       await flush();
       expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
         'Outcome unknown',
@@ -248,6 +248,6 @@ describe('notifications list', () => {
     await flush();
     expect(jest.mocked(showToast)).toHaveBeenCalled();
     expect(view.store.getState().loader.loading).toBe(false);
-    expect(screen.getByText('No Notifications')).toBeTruthy();
+    expect(screen.getByText('No Notifications')).toBeOnTheScreen();
   });
 });
