@@ -48,14 +48,14 @@ export default class App extends Component<object, State> {
   private listeners: Listeners = {};
   private unsubscribeLinks?: () => void;
   private stopHistory?: () => void;
-  private mounted = false;
+  private unmounted = false;
 
   componentDidMount() {
-    this.mounted = true;
+    this.unmounted = false;
     // The splash stays up while the typeface loads (at most a few seconds), so no text draws in another face.
     void loadAppFonts().then(() => {
       applyAppTypefaceByDefault();
-      if (this.mounted) this.setState({ fontsReady: true }, preloadDeferredCode);
+      if (!this.unmounted) this.setState({ fontsReady: true }, preloadDeferredCode);
       hideSplash();
     });
     this.unsubscribeLinks = subscribeLinks((event) => void this._handleOpenURL(event));
@@ -64,12 +64,12 @@ export default class App extends Component<object, State> {
     createNotificationListeners(this.localNotifications, this.listeners)
       .catch(() => console.log('notification listeners not set up'))
       .finally(() => {
-        if (!this.mounted) this.releaseListeners();
+        if (this.unmounted) this.releaseListeners();
       });
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.unmounted = true;
     this.unsubscribeLinks?.();
     this.stopHistory?.();
     this.releaseListeners();

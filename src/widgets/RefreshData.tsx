@@ -53,7 +53,7 @@ export async function consumeFocusMark(): Promise<boolean> {
 export type ScreenLife = { unmounted: boolean };
 
 /**
- * The one focus reload of the screens that reload on focus (pass it as the screen's `onFocusReload`): the mark is
+ * The one focus reload of the screens that reload on focus (pass it as the screen's `_retrieveData`): the mark is
  * consumed, and the screen reloads only when there was one and it is still there.
  */
 export async function reloadOnFocusMark(screen: ScreenLife, reload: () => unknown): Promise<void> {

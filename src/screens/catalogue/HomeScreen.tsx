@@ -304,7 +304,7 @@ class HomeScreen extends Component<Props, State> {
     void writeKey('notiData', '');
   };
 
-  onFocusReload = () => reloadOnFocusMark(this, this.getFocusData);
+  _retrieveData = () => reloadOnFocusMark(this, this.getFocusData);
 
   /** What a focus brings again: a new poll and the home products, without the overlay. */
   getFocusData = () => {
@@ -381,7 +381,7 @@ class HomeScreen extends Component<Props, State> {
     return (
       <View style={styles.container} testID="home.screen">
         <StatusBar style="light" hidden={false} />
-        <RefreshData onUpdate={this.onFocusReload} />
+        <RefreshData onUpdate={this._retrieveData} />
         <HomeHeader
           cartCount={this.props.notiCountTotal}
           onMenu={this.openMenu}

@@ -154,7 +154,7 @@ class YourCartScreen extends Component<Props, State> {
     if (failure !== undefined) showToast(failure);
   }
 
-  onFocusReload = () => reloadOnFocusMark(this, this.getCartData);
+  _retrieveData = () => reloadOnFocusMark(this, this.getCartData);
 
   /** A step is shown at once and queued; the line's steps go to the server one after another. */
   private queueStep(line: CartLine, qty: number) {
@@ -445,7 +445,7 @@ class YourCartScreen extends Component<Props, State> {
   render() {
     return (
       <View style={styles.container} testID="cart.screen">
-        <RefreshData onUpdate={this.onFocusReload} />
+        <RefreshData onUpdate={this._retrieveData} />
         <HeaderComp {...accentHeader} leftText="Your Cart" leftImgHandler={() => this.props.navigation.goBack()} />
         <View style={styles.column}>
           <FlatList

@@ -85,7 +85,7 @@ class NotificationsScreen extends Component<Props, State> {
     );
   };
 
-  onFocusReload = () => void reloadOnFocusMark(this, () => void this.getNotifications());
+  _retrieveData = () => void reloadOnFocusMark(this, () => void this.getNotifications());
 
   onAlertPress = ({ target }: AlertView) => {
     const { navigation } = this.props;
@@ -107,7 +107,7 @@ class NotificationsScreen extends Component<Props, State> {
     const { notiData, generation } = this.state;
     return (
       <View style={styles.container} testID="notifications.screen">
-        <RefreshData onUpdate={this.onFocusReload} />
+        <RefreshData onUpdate={this._retrieveData} />
         <HeaderComp {...accentTitleHeader} leftText="Notifications" />
         <FlatList
           style={styles.list}

@@ -50,7 +50,7 @@ class YourOrdersScreen extends Component<Props, State> {
     void this.getMyOrders();
   };
 
-  onFocusReload = () => void reloadOnFocusMark(this, this.refreshData);
+  _retrieveData = () => void reloadOnFocusMark(this, this.refreshData);
 
   onBackPress = () => {
     const { navigation, route } = this.props;
@@ -73,7 +73,7 @@ class YourOrdersScreen extends Component<Props, State> {
   render() {
     return (
       <View style={styles.container} testID="orders.screen">
-        <RefreshData onUpdate={this.onFocusReload} />
+        <RefreshData onUpdate={this._retrieveData} />
         <HeaderComp {...accentHeader} leftText="My Orders" leftImgHandler={this.onBackPress} />
         <FlatList
           style={styles.list}

@@ -157,6 +157,7 @@ class WebViewScreen extends Component<Props, State> {
   onLoadEnd = () => this.setState({ showLoader: false });
 
   // the viewer reloads nothing on focus; the check only takes the mark back
+  // the viewer reloads nothing on focus, but takes the mark so the screen it returns to does not reload twice
   _retrieveData = () => void consumeFocusMark();
 
   renderPage() {
