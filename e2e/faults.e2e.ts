@@ -461,7 +461,16 @@ const rows: Row[] = [
     reach: async (page) => {
       await home(page);
       await page.getByTestId('tabs.alerts').click();
-      await dragLeft(page, page.getByTestId('notifications.row').first(), 240);
+      // the list loads again on its first focus, and a reload closes an open row: drag until the strip stays
+      const strip = page.getByTestId('notifications.delete').first();
+      for (let attempt = 0; ; attempt += 1) {
+        await dragLeft(page, page.getByTestId('notifications.row').first(), 240);
+        const shown = await strip.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        );
+        if (shown || attempt === 4) break;
+      }
     },
     act: (page) => page.getByTestId('notifications.delete').first().click(),
     worked: async (page) => {
