@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { fonts } from '../src/theme/fonts';
+import { products } from '../server/fixtures/products';
 import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, startApp, type RunningApp } from './harness';
 
 // the width of the column the app draws in on a wide window (src/theme/scaling.ts)
@@ -92,6 +93,9 @@ async function expectNamedControls(page: Page) {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+/** The name the server gives the product of a `/product/<id>` address. */
+const productNameOf = (path: string) => products.find((product) => `/product/${product.Product_Id}` === path)?.Product_Name;
+
 /** Waits until `read` gives `expected` (a title or address that follows the screen a moment later). */
 async function eventually<T>(read: () => T | Promise<T>, expected: T, waitMs = 5000) {
   const until = Date.now() + waitMs;
@@ -165,7 +169,9 @@ describe.each([
       let listTitle: string | null = null;
       await walkToDetails(page, async (screen) => {
         if (screen === 'list') listTitle = await page.getByTestId('product_list.title').textContent();
-        const expected = { 'sign-in': 'Login/Register', home: 'Home', list: listTitle, details: 'Product details' }[screen];
+        // a product's tab reads its name once it has loaded
+        const productName = screen === 'details' ? productNameOf(pathOf(page)) : null;
+        const expected = { 'sign-in': 'Login/Register', home: 'Home', list: listTitle, details: productName }[screen];
         await eventually(() => page.title(), expected);
         seen[screen] = { title: await page.title(), path: pathOf(page) };
       });
@@ -234,7 +240,7 @@ describe.each([
       await page.getByTestId('home.screen').waitFor();
       await page.goto('/progress-detail/501');
       await page.getByTestId('product_details.title').waitFor();
-      await eventually(() => page.title(), 'Product details');
+      await eventually(() => page.title(), productNameOf('/product/501'));
       await page.getByTestId('product_details.back').click();
       await page.getByTestId('home.screen').waitFor();
       await eventually(() => pathOf(page), '/');
