@@ -1,6 +1,6 @@
 // Store server memory: resident memory of the server process after 30 unauthenticated 20 MB posts and 10,000
-// ordinary requests, against its size at start (goal at most 1.5 times; the request log is bounded and a body is
-// not kept past its request). The server runs in a child process, with its test switches on so that it records
+// ordinary requests, against its size at start (goal at most 1.5 times; the request log is bounded, and a body that
+// its headers already refuse is answered at once and never read into memory). The server runs in a child process, with its test switches on so that it records
 // requests as the browser tests have it do. Run: npx tsx bench/server.bench.ts
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -12,6 +12,8 @@ const GOAL = 1.5;
 const BIG_POSTS = 30;
 const BIG_BYTES = 20 * 1024 * 1024;
 const ORDINARY = 10_000;
+/** Requests the server answers before its size at start is taken. */
+const WARM_UP = 100;
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 8 });
 
@@ -70,9 +72,9 @@ async function main() {
         await Promise.all(Array.from({ length: 100 }, (_none, index) => send(api + paths[(sent + index) % paths.length])));
       }
     };
-    // A server's size at start is the one it has once it serves: its heap spaces grown to what a thousand
-    // requests ask, not the smaller one of a process that has answered nothing yet.
-    await ordinary(1000);
+    // Its size at start is taken once it has served a few requests (each kind of request compiled and answered
+    // once), not before it has answered anything.
+    await ordinary(WARM_UP);
     await settle();
     const atStart = residentMb(child.pid!);
 
@@ -84,7 +86,7 @@ async function main() {
     await settle();
     const after = residentMb(child.pid!);
     const ratio = after / atStart;
-    console.log(`server resident memory at start: ${atStart.toFixed(1)} MB`);
+    console.log(`server resident memory at start (after a warm-up of ${WARM_UP} requests): ${atStart.toFixed(1)} MB`);
     console.log(
       `after ${BIG_POSTS} unauthenticated ${BIG_BYTES / 1024 / 1024} MB posts and ${ORDINARY} requests: ${after.toFixed(1)} MB`,
     );

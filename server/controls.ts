@@ -2,7 +2,7 @@
 // let a browser page or another process use both. A demo server has none of it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { envelope } from './envelope';
-import { readBody, sendJson, sendText } from './http';
+import { readBody, refuseUnread, sendJson, sendText } from './http';
 import { ParsedForm, type FormField } from './multipart';
 import { isRecord } from './records';
 
@@ -39,22 +39,29 @@ export const LOGGED_REQUESTS = 5000;
 export const LOGGED_BODY_BYTES = 64 * 1024;
 
 /**
- * The last LOGGED_REQUESTS requests, newest last. Each is kept as one JSON text rather than as objects: thousands
- * of small live objects make the heap grow several times their size, one text each does not.
+ * The last LOGGED_REQUESTS requests, in a ring. Each is kept as one JSON text rather than as objects: thousands of
+ * small live objects make the heap grow several times their size, one text each does not.
  */
 export class RequestLog {
   private readonly entries: string[] = [];
+  /** Where the next entry goes once the ring is full: the oldest one. */
+  private next = 0;
 
   add(entry: RecordedRequest) {
     const { body } = entry;
     const form = body instanceof ParsedForm ? body.fields : undefined;
-    this.entries.push(JSON.stringify({ ...entry, body: form ? undefined : body, form }));
-    if (this.entries.length > LOGGED_REQUESTS) this.entries.splice(0, this.entries.length - LOGGED_REQUESTS);
+    const text = JSON.stringify({ ...entry, body: form ? undefined : body, form });
+    if (this.entries.length < LOGGED_REQUESTS) this.entries.push(text);
+    else {
+      this.entries[this.next] = text;
+      this.next = (this.next + 1) % LOGGED_REQUESTS;
+    }
   }
 
-  /** The requests as recorded, each read afresh. */
+  /** The requests as recorded, oldest first, each read afresh. */
   list(): RecordedRequest[] {
-    return this.entries.map((text) => {
+    const inOrder = [...this.entries.slice(this.next), ...this.entries.slice(0, this.next)];
+    return inOrder.map((text) => {
       const { form, ...entry } = JSON.parse(text) as RecordedRequest & { form?: FormField[] };
       return { ...entry, body: form ? new ParsedForm(form) : entry.body };
     });
@@ -62,6 +69,7 @@ export class RequestLog {
 
   clear() {
     this.entries.length = 0;
+    this.next = 0;
   }
 }
 
@@ -149,7 +157,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
         delayMs: typeof delayMs === 'number' ? delayMs : undefined,
       });
     } catch (error) {
-      sendJson(res, 400, envelope('ERROR', null, error instanceof Error ? error.message : 'bad fault'));
+      refuseUnread(req, res, 400, envelope('ERROR', null, error instanceof Error ? error.message : 'bad fault'));
       return;
     }
     sendJson(res, 200, envelope('OK', null));

@@ -8,33 +8,88 @@ export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
 
+/** The length a request's headers announce for its body, or undefined when they name none (a chunked body). */
+export function declaredLength(req: IncomingMessage): number | undefined {
+  const text = req.headers['content-length'];
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
 /**
- * Reads a body up to `limit` bytes, of which it keeps the first `keep`. A longer one is refused as soon as it is seen
- * (by its Content-Length, or while it streams) and the rest is read and thrown away, so the client still gets its
- * 413 instead of a reset. `total` is the length the body had.
+ * Reads a body of at most `limit` bytes, of which it keeps the first `keep`. A longer one is refused as soon as it
+ * is seen (by its Content-Length, or while it streams): nothing past the limit is read or kept, and the caller
+ * answers it with `refuseUnread`. `total` is the length the body had.
  */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, keep = limit): Promise<{ bytes: Buffer; total: number }> {
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
+    if ((declaredLength(req) ?? 0) > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     let kept = 0;
-    let over = Number.isFinite(declared) && declared > limit;
-    req.on('data', (chunk: Buffer) => {
-      if (over) return;
+    const stop = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+    };
+    function onData(chunk: Buffer) {
       size += chunk.length;
       if (size > limit) {
-        over = true;
+        stop();
         chunks.length = 0;
+        req.pause();
+        reject(new BodyTooLarge());
       } else if (kept < keep) {
         const part = chunk.subarray(0, keep - kept);
         chunks.push(part);
         kept += part.length;
       }
-    });
-    req.on('end', () => (over ? reject(new BodyTooLarge()) : resolve({ bytes: Buffer.concat(chunks), total: size })));
-    req.on('error', reject);
+    }
+    function onEnd() {
+      stop();
+      resolve({ bytes: Buffer.concat(chunks, kept), total: size });
+    }
+    function onError(error: Error) {
+      stop();
+      reject(error);
+    }
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
   });
+}
+
+/**
+ * How much of a refused body is still read and thrown away after the reply: an ordinary body is read to its end, so
+ * its client meets no reset at all. A larger one is no longer read: its connection is closed a moment later, once the
+ * client has had time to read the reply, so that its body is never taken into memory.
+ */
+export const DRAINED_BYTES = 64 * 1024;
+export const CLOSE_UNREAD_AFTER_MS = 1000;
+
+/**
+ * Answers a request whose body will not be used (its token or its length already refuses it) at once, without
+ * keeping that body; see DRAINED_BYTES. An HTTP client that is still sending gets its reply first, and only then the
+ * connection closes under it.
+ */
+export function refuseUnread(req: IncomingMessage, res: ServerResponse, httpStatus: number, value: unknown) {
+  sendJson(res, httpStatus, value);
+  if (req.complete) return;
+  let drained = 0;
+  // the close below ends the request with an error nobody waits for
+  req.on('error', () => undefined);
+  // Reading it here, rather than leaving it to Node, keeps Node from reading the rest of a large body on its own.
+  req.on('data', (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained <= DRAINED_BYTES || req.isPaused()) return;
+    req.pause();
+    const socket = req.socket;
+    const timer = setTimeout(() => socket.destroy(), CLOSE_UNREAD_AFTER_MS);
+    timer.unref();
+    socket.once('close', () => clearTimeout(timer));
+  });
+  req.resume();
 }
 
 /** Sent with every reply: a browser never guesses another type than the one named. */

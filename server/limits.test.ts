@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import http from 'node:http';
 import path from 'node:path';
 import { LOGGED_BODY_BYTES, LOGGED_REQUESTS, RequestLog, type RecordedRequest } from './controls';
 import { ParsedForm } from './multipart';
@@ -267,6 +268,88 @@ describe('the request log and the body limit', () => {
     });
     expect(reply.status).toBe(413);
     expect(JSON.parse(reply.text)).toMatchObject({ result: { status: 'ERROR' } });
+  });
+});
+
+describe('a post its headers already refuse', () => {
+  type Early = { status: number; json: unknown };
+  /**
+   * Sends the headers and a first piece of a body it never finishes (or, `keepSending`, keeps sending pieces), and
+   * resolves with the reply: a server that waited for the whole body would never answer.
+   */
+  function postUnfinished(pathAndQuery: string, headers: Record<string, string | number>, keepSending = false) {
+    return new Promise<Early>((resolve, reject) => {
+      const piece = Buffer.alloc(256 * 1024, 0x20);
+      const request = http.request(`${session.server.apiUrl}${pathAndQuery}`, { method: 'POST', headers, agent: false });
+      request.on('error', () => undefined);
+      request.on('response', (reply) => {
+        keepSending = false;
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () =>
+          resolve({ status: reply.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
+        );
+        reply.on('error', reject);
+      });
+      const send = () => {
+        if (keepSending && !request.destroyed) request.write(piece, send);
+      };
+      request.write(piece, send);
+    });
+  }
+  const big = { 'Content-Type': 'application/json', 'Content-Length': 20 * 1024 * 1024 };
+
+  it.each<[string, string, Record<string, string | number>, number, string]>([
+    ['no token, for an endpoint that needs one', 'Save_Order', {}, 401, 'ERROR_AUTH'],
+    ['a token that names nobody', 'Save_Order', { Authorization: 'Bearer not-a-token' }, 401, 'ERROR_AUTH'],
+    [
+      'a length over the limit, with a good token',
+      'Save_Order',
+      { Authorization: 'TOKEN', 'Content-Length': MAX_BODY_BYTES + 1 },
+      413,
+      'ERROR',
+    ],
+    ['a length over the limit, for a public endpoint', 'buyer_login_otp', { 'Content-Length': MAX_BODY_BYTES + 1 }, 413, 'ERROR'],
+  ])('answers %s before the body is sent', async (_case, endpoint, extra, status, word) => {
+    const headers = { ...big, ...extra, ...(extra.Authorization === 'TOKEN' ? { Authorization: `Bearer ${token()}` } : {}) };
+    const reply = await postUnfinished(endpoint, headers);
+    expect([reply.status, reply.json]).toEqual([status, { result: { status: word, message: expect.any(String) }, data: null }]);
+    const [kept] = session.server.requests.slice(-1);
+    expect([kept.endpoint, kept.bodyText, kept.body, kept.bodyCut]).toEqual([endpoint, '', undefined, true]);
+  });
+
+  it('answers a body with no length with 413 as soon as it streams past the limit', async () => {
+    const reply = await postUnfinished(
+      'Save_Order',
+      { 'Content-Type': 'application/json', Authorization: `Bearer ${token()}` },
+      true,
+    );
+    expect([reply.status, reply.json]).toMatchObject([413, { result: { status: 'ERROR' } }]);
+  });
+
+  it('reads a small refused body to its end, so its kept-alive connection serves the next request', async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const post = (authorization: string) =>
+      new Promise<{ status: number; socket: unknown }>((resolve, reject) => {
+        const request = http.request(`${session.server.apiUrl}Get_AddToCart_BuyerId?BuyerId=101`, {
+          method: 'POST',
+          agent,
+          headers: { 'Content-Type': 'application/json', Authorization: authorization },
+        });
+        request.on('response', (reply) => {
+          reply.resume();
+          reply.on('end', () => resolve({ status: reply.statusCode ?? 0, socket: request.socket }));
+        });
+        request.on('error', reject);
+        request.end(JSON.stringify({ Buyer_Id: 101, padding: 'x'.repeat(10_000) }));
+      });
+    try {
+      const refused = await post('Bearer not-a-token');
+      const served = await post(`Bearer ${token()}`);
+      expect([refused.status, served.status, served.socket === refused.socket]).toEqual([401, 200, true]);
+    } finally {
+      agent.destroy();
+    }
   });
 });
 

@@ -6,7 +6,18 @@ import type { ApiReply } from '../src/net/types';
 import { ENDPOINT_NAME, LOGGED_BODY_BYTES, type Fault, type FaultQueue, type RecordedRequest } from './controls';
 import { envelope, isStatusReply } from './envelope';
 import type { Handlers } from './handlers';
-import { BodyTooLarge, lowerCaseHeaders, MAX_BODY_BYTES, originOf, parseBody, readBody, sendJson, sendText } from './http';
+import {
+  BodyTooLarge,
+  declaredLength,
+  lowerCaseHeaders,
+  MAX_BODY_BYTES,
+  originOf,
+  parseBody,
+  readBody,
+  refuseUnread,
+  sendJson,
+  sendText,
+} from './http';
 import { isRecord } from './records';
 import { buyerByToken, type Store } from './store';
 
@@ -34,6 +45,9 @@ type Arrived = {
 };
 
 // SendWalletOTP answers in a shape of its own, without `result`.
+const NO_TOKEN = 'Authorization token missing or not valid';
+const TOO_LARGE = 'The request is too large.';
+
 const statusWordOf = (reply: ApiReply) => {
   const result: unknown = reply.result;
   return isRecord(result) && typeof result.status === 'string' ? result.status : 'reply';
@@ -65,7 +79,7 @@ async function answer(road: ApiRoad, res: ServerResponse, request: Arrived, deli
     if (handler.open) outcome = await handler.open({ ...context, buyer });
     else if (buyer) outcome = await handler({ ...context, buyer });
     else {
-      send(res, 401, envelope('ERROR_AUTH', null, 'Authorization token missing or not valid'));
+      send(res, 401, envelope('ERROR_AUTH', null, NO_TOKEN));
       return 'ERROR_AUTH';
     }
     if (isStatusReply(outcome)) {
@@ -122,15 +136,6 @@ async function applyFault(
   }
 }
 
-/** The parsed body for the log, or undefined when it does not parse. */
-function safeParse(contentType: string, raw: Buffer): unknown {
-  try {
-    return parseBody(contentType, raw);
-  } catch {
-    return undefined;
-  }
-}
-
 export async function handleApi(road: ApiRoad, req: IncomingMessage, res: ServerResponse, url: URL) {
   const at = performance.timeOrigin + performance.now();
   const method = req.method ?? 'GET';
@@ -144,17 +149,38 @@ export async function handleApi(road: ApiRoad, req: IncomingMessage, res: Server
     return;
   }
   const headers = lowerCaseHeaders(req);
-  // A request that will be turned away for its token is not worth keeping whole: only what the log shows of it.
+  const logged = (bodyText: string, body: unknown, cut: boolean): RecordedRequest => ({
+    method,
+    endpoint,
+    path: endpoint + url.search,
+    queryPairs: [...url.searchParams.entries()],
+    headers,
+    bodyText,
+    body,
+    ...(cut ? { bodyCut: true } : {}),
+    at,
+  });
+  // What the headers already refuse is answered before its body is read: a body nobody uses is never taken into
+  // memory, however large it is.
   const handler = Object.prototype.hasOwnProperty.call(road.handlers, endpoint) ? road.handlers[endpoint] : undefined;
   const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1] ?? '';
-  const refused = handler !== undefined && !handler.open && !buyerByToken(road.store(), bearer);
+  const tooLarge = (declaredLength(req) ?? 0) > MAX_BODY_BYTES;
+  if (tooLarge || (handler !== undefined && !handler.open && !buyerByToken(road.store(), bearer))) {
+    const announced = (declaredLength(req) ?? 0) > 0 || headers['transfer-encoding'] !== undefined;
+    road.record?.(logged('', undefined, announced));
+    if (tooLarge) refuseUnread(req, res, 413, envelope('ERROR', null, TOO_LARGE));
+    else refuseUnread(req, res, 401, envelope('ERROR_AUTH', null, NO_TOKEN));
+    road.log(`${method} ${endpoint} ${tooLarge ? 'body too large' : 'ERROR_AUTH'}`);
+    return;
+  }
   let raw: Buffer;
   let total: number;
   try {
-    ({ bytes: raw, total } = await readBody(req, MAX_BODY_BYTES, refused ? LOGGED_BODY_BYTES : MAX_BODY_BYTES));
+    ({ bytes: raw, total } = await readBody(req));
   } catch (error) {
     if (error instanceof BodyTooLarge) {
-      sendJson(res, 413, envelope('ERROR', null, 'The request is too large.'));
+      road.record?.(logged('', undefined, true));
+      refuseUnread(req, res, 413, envelope('ERROR', null, TOO_LARGE));
       road.log(`${method} ${endpoint} body too large`);
     }
     return;
@@ -162,7 +188,7 @@ export async function handleApi(road: ApiRoad, req: IncomingMessage, res: Server
   let body: unknown;
   let badBody: string | undefined;
   try {
-    body = refused ? undefined : parseBody(headers['content-type'] ?? '', raw);
+    body = parseBody(headers['content-type'] ?? '', raw);
   } catch (error) {
     badBody = error instanceof Error ? error.message : 'bad body';
   }
@@ -176,17 +202,7 @@ export async function handleApi(road: ApiRoad, req: IncomingMessage, res: Server
   };
   if (road.record) {
     const cut = total > LOGGED_BODY_BYTES;
-    road.record({
-      method,
-      endpoint,
-      path: endpoint + url.search,
-      queryPairs: request.queryPairs,
-      headers,
-      bodyText: raw.subarray(0, LOGGED_BODY_BYTES).toString('utf8'),
-      body: cut ? undefined : refused ? safeParse(headers['content-type'] ?? '', raw) : body,
-      ...(cut ? { bodyCut: true } : {}),
-      at,
-    });
+    road.record(logged(raw.subarray(0, LOGGED_BODY_BYTES).toString('utf8'), cut ? undefined : body, cut));
   }
 
   const proceed = async (deliver = true) => {
