@@ -106,22 +106,30 @@ export default class App extends Component<object, State> {
         <SafeAreaProvider>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <StatusBar style="light" />
-              {this.state.fontsReady ? (
-                <NavigationContainer
-                  ref={rootNavigationRef}
-                  initialState={initialNavigationState(signedIn())}
-                  onReady={this.onNavigationReady}
-                  theme={navigationTheme}
-                  documentTitle={documentTitle}
-                  onStateChange={this.onNavigationStateChange}
-                >
-                  <AppNavigator />
-                </NavigationContainer>
-              ) : null}
-              <AlertHost />
-              <ShareHost />
-              <ToastHost />
+              {(restored: boolean) =>
+                restored ? (
+                  <>
+                    <StatusBar style="light" />
+                    {/* the first address is read only now, when the kept buyer is back: a reload of a signed-in
+                        screen must not be taken for a signed-out one while the store is still being read */}
+                    {this.state.fontsReady ? (
+                      <NavigationContainer
+                        ref={rootNavigationRef}
+                        initialState={initialNavigationState(signedIn())}
+                        onReady={this.onNavigationReady}
+                        theme={navigationTheme}
+                        documentTitle={documentTitle}
+                        onStateChange={this.onNavigationStateChange}
+                      >
+                        <AppNavigator />
+                      </NavigationContainer>
+                    ) : null}
+                    <AlertHost />
+                    <ShareHost />
+                    <ToastHost />
+                  </>
+                ) : null
+              }
             </PersistGate>
           </Provider>
         </SafeAreaProvider>
