@@ -75,7 +75,7 @@ test('after the payment page hands over to the orders list, neither Back nor For
   expect(await page.getByTestId('web_view.payment_note').count()).toBe(0);
 });
 
-test('Back while "Request Sent!" waits for its OK keeps the form; OK then leads to the ticket list', async () => {
+test('Back while "Request Sent!" waits for its OK keeps the alert; the sent form has left the history; OK then leads to the ticket list', async () => {
   const page = await signIn(session.context, DEMO_MOBILE);
   await closeStartUpAlerts(page);
   await page.getByTestId('tabs.my_biz').click();
@@ -90,7 +90,8 @@ test('Back while "Request Sent!" waits for its OK keeps the form; OK then leads 
 
   await back(page);
   expect((await readAlert(page)).title).toBe('Request Sent!');
-  expect(pathOf(page)).toBe('/support/new');
+  // the form went with the sending: the alert stands over the ticket list it returns to
+  expect(pathOf(page)).toBe('/support');
   await page.getByTestId('alert.button').filter({ hasText: 'OK' }).click();
   await page.getByTestId('support.row_subject').first().filter({ hasText: 'Damaged or defective product' }).waitFor();
   expect(await page.getByTestId('my_biz').isVisible()).toBe(false);
