@@ -1,5 +1,5 @@
 // The account records: the credit wallet and support tickets, as the store server sends them.
-import type { Id } from './types';
+import type { Id } from './baseRecords';
 
 /** The credit-wallet state of GET zelbrincreditwallet. */
 export type CreditWalletData = {

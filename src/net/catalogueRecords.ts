@@ -1,5 +1,5 @@
 // The catalogue records: products, categories, the home rows and search hits, as the store server sends them.
-import type { Id } from './types';
+import type { Id } from './baseRecords';
 
 /** One product as the list endpoints and the home rows send it. */
 export type ProductSummary = {

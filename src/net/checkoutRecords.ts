@@ -1,6 +1,6 @@
 // The checkout records: the cart, coupons, the checkout params and the order request, as the store server speaks them.
 import type { ProductImage } from './catalogueRecords';
-import type { Id } from './types';
+import type { Id } from './baseRecords';
 
 /**
  * The cart-wide checkout fields: payment modes, the credit wallet, charges, delivery options, titles and notes.

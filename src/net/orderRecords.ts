@@ -1,5 +1,5 @@
 // The order records: orders, alerts and refurbished units, as the store server sends them.
-import type { Id } from './types';
+import type { Id } from './baseRecords';
 
 /** One row of Get_YourOrder and Get_ReturnOrder. */
 export type OrderSummary = {

@@ -1,5 +1,5 @@
 // The sign-up and KYC records, as the store server speaks them.
-import type { Id } from './types';
+import type { Id } from './baseRecords';
 
 /** The GSTIN data of GetGSTinData: the registration's fields that prefill the sign-up. */
 export type GSTinData = {

@@ -1,66 +1,7 @@
-// Records as the store server sends them. Field names are the server's, letter for letter.
-import type { ProductData } from './catalogueRecords';
-
-export type StatusWord = 'OK' | 'ERROR' | 'ERROR_AUTH' | 'DUPLICATE' | 'DIFFERENTSELLER';
-
-export type ApiReply<T = unknown> = {
-  result: { status: string; message: string };
-  data: T;
-};
-
-export type Id = number | string;
-
-/** The buyer record, replaced whole on every write. */
-export type UserData = {
-  Buyer_Id?: Id;
-  Token_Key?: string;
-  KYC?: boolean;
-  Buyer_Name?: string;
-  Firm_Name?: string;
-  Mobile_Number?: string;
-  Alternate_Number?: string;
-  Email?: string;
-  Address?: string;
-  BillingAddress?: string;
-  DeliveryAddress?: string;
-  City?: string;
-  State?: string;
-  Pincode?: string | number;
-  Buyer_GST?: string;
-  Bank_Name?: string;
-  Bank_AC_No?: string;
-  Bank_Ifsc_Code?: string;
-  Buyer_Bank_Detail_Active?: boolean;
-  Profile_Pic?: string;
-  // only on the sign-in reply
-  otp?: string | number | null;
-  first_time_login?: unknown;
-  Login_Staus?: unknown;
-  msg?: string;
-  [field: string]: unknown;
-};
-
-/** A notification as kept under "notiData". */
-export type StoredNotification = {
-  data?: { type?: string; id?: string; tag?: string; [field: string]: unknown };
-  foreground?: boolean;
-  userInteraction?: boolean;
-  [field: string]: unknown;
-};
-
-/** The params of the page viewer; `type` chooses the page. */
-export type WebPageParams = {
-  type: number;
-  title: string;
-  /** The outside address (types 5, 6, 8, 9). */
-  webUrl?: string;
-  /** HTML text to show (type 11). */
-  url?: string;
-  /** Type 4: the product whose return policy is shown; an empty record without one. */
-  data?: ProductData;
-};
-
-// The records of each area live beside it; this module still names them all.
+// Records as the store server sends them. Field names are the server's, letter for letter. Each area's records
+// live in a module of their own; this one names them all.
+export type * from './baseRecords';
+export type * from './pageRecords';
 export type * from './accountRecords';
 export type * from './catalogueRecords';
 export type * from './checkoutRecords';
