@@ -102,6 +102,8 @@ async function main() {
 
   const signInMs = median(starts.map((one) => one.signIn));
   const homeMs = median(starts.map((one) => one.home));
+  for (const [run, one] of starts.entries())
+    console.log(`  run ${run + 1}: sign-in text ${ms(one.signIn)}, home's first request ${ms(one.home)}`);
   console.log(`median of ${RUNS} runs:`);
   console.log(`  navigation to the sign-in screen's first text: ${ms(signInMs)}`);
   console.log(`  navigation to home's first request, session kept: ${ms(homeMs)}`);

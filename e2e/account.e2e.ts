@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { supportTickets } from '../server/fixtures/account';
 import { walletStates, walletWaitingText } from '../server/fixtures/home';
 import { encodePng } from '../server/png';
-import { DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
+import { DEMO_MOBILE, openContext, readAlert, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
 
@@ -99,7 +99,7 @@ test('the wallet tile opens the offer, the application status or the statement b
 
   // # 102 waits for a decision: the application status with the server's message; its arrow leads back to My Biz
   page = await signIn(
-    await session.browser.newContext({ viewport: { width: 1280, height: 800 }, baseURL: session.app.url }),
+    await openContext(session.browser, { viewport: { width: 1280, height: 800 }, baseURL: session.app.url }),
     '9876500002',
   );
   await openMyBiz(page);
@@ -111,7 +111,7 @@ test('the wallet tile opens the offer, the application status or the statement b
 
   // # 103 uses its wallet: the statement with its cards in order
   page = await signIn(
-    await session.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: session.app.url }),
+    await openContext(session.browser, { viewport: { width: 390, height: 844 }, baseURL: session.app.url }),
     '9876500003',
   );
   await openMyBiz(page);

@@ -3,7 +3,7 @@
 // app showed or put into the history. And no address can point the page viewer at a stranger's page.
 import type { BrowserContext, Page } from 'playwright-core';
 import { buyers } from '../server/fixtures/buyers';
-import { askForCode, DEMO_MOBILE, enterCode, signIn, useBrowserSession } from './harness';
+import { askForCode, DEMO_MOBILE, enterCode, openContext, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -143,7 +143,7 @@ test('no address holds the shop’s data on the way through KYC and sign-up', as
   const kyc = [page.url(), ...(await seenAddresses(page))];
   expect(kyc.some((address) => address.includes('/kyc/document'))).toBe(true);
 
-  const other = await session.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: session.app.url });
+  const other = await openContext(session.browser, { viewport: { width: 390, height: 844 }, baseURL: session.app.url });
   await recordAddresses(other);
   const fresh = await other.newPage();
   await fresh.goto('/');

@@ -13,6 +13,7 @@ import { offersOf } from '../server/store';
 import { FAULT_KINDS, type FaultKind, type RecordedRequest, type StoreServer } from '../server/storeServer';
 import {
   askForCode,
+  cspViolationsOf,
   DEMO_MOBILE,
   dragLeft,
   enterCode,
@@ -970,6 +971,7 @@ async function runCase(browser: Browser, row: Row, kind: FaultKind) {
       kind === 'lostReply' && row.lost ? row.lost.path : kind === 'auth401' ? row.auth : (row.failedBy?.[kind] ?? row.failed);
     await step(`failure path (${path.show})`, () => expectFailurePath(page, path, answeredBy));
     if (pageErrors.length) throw new Error(`page error: ${pageErrors.join('; ')}`);
+    if (cspViolationsOf(context).length) throw new Error(`refused by the CSP: ${cspViolationsOf(context).join('; ')}`);
     if (kind === 'lostReply' && row.lost) {
       // the work was done once: repeating the action would be a second order or ticket
       await step('held once', async () => row.lost?.held(app.server));
@@ -983,6 +985,7 @@ async function runCase(browser: Browser, row: Row, kind: FaultKind) {
     await step('act again', () => row.act(page));
     await step('worked', () => row.worked(page));
     if (pageErrors.length) throw new Error(`page error: ${pageErrors.join('; ')}`);
+    if (cspViolationsOf(context).length) throw new Error(`refused by the CSP: ${cspViolationsOf(context).join('; ')}`);
   } finally {
     await context.close();
     await app.stop();

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { fixtureOf, type Fixture, type FixtureName } from '../server/fixtures';
 import { startStoreServer, type RecordedRequest, type StoreServer } from '../server/storeServer';
 
@@ -71,6 +71,8 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 const cspViolations = new WeakMap<BrowserContext, string[]>();
+// What every context opened since the last check refused, so that each test fails on its own refusals.
+let refusedSinceCheck: string[] = [];
 
 /** What the page's Content-Security-Policy refused in a context so far, one line each. */
 export function cspViolationsOf(context: BrowserContext): string[] {
@@ -78,15 +80,16 @@ export function cspViolationsOf(context: BrowserContext): string[] {
 }
 
 /**
- * A fresh context (its own storage) with a phone-sized viewport; `baseURL` lets its pages open "/" on the app.
- * Every page in it reports what its Content-Security-Policy refuses, for the test to fail on.
+ * The one way the tests open a browser context (its own storage; `baseURL` lets its pages open "/" on the app).
+ * Every page in it reports what its Content-Security-Policy refuses, and the test that is running then fails.
  */
-export async function newPhoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-IN', baseURL });
+export async function openContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ locale: 'en-IN', ...options });
   const seen: string[] = [];
   cspViolations.set(context, seen);
   await context.exposeBinding('__reportCspViolation', (_source, line: string) => {
     seen.push(line);
+    refusedSinceCheck.push(line);
   });
   await context.addInitScript(() => {
     const report = (globalThis as unknown as { __reportCspViolation: (line: string) => void }).__reportCspViolation;
@@ -97,6 +100,20 @@ export async function newPhoneContext(browser: Browser, baseURL?: string): Promi
     );
   });
   return context;
+}
+
+// Under Jest (not in the benches), every test fails on what any context refused while it ran.
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    const refused = refusedSinceCheck;
+    refusedSinceCheck = [];
+    expect(refused).toEqual([]);
+  });
+}
+
+/** A fresh context with a phone-sized viewport. */
+export function newPhoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
+  return openContext(browser, { viewport: PHONE_VIEWPORT, baseURL });
 }
 
 export type BrowserSession = {
@@ -135,9 +152,7 @@ export function useBrowserSession(options: Parameters<typeof startApp>[0] = {}):
     session.context = await newPhoneContext(session.browser, session.app.url);
   });
   afterEach(async () => {
-    const refused = session.context ? cspViolationsOf(session.context) : [];
     await session.context?.close();
-    expect(refused).toEqual([]);
   });
   return session;
 }

@@ -1,7 +1,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { homeBrands, homeCategories, homeTitles } from '../server/fixtures/home';
 import { catalogue } from '../server/fixtures/products';
-import { askForCode, chromiumPath, DEMO_MOBILE, enterCode, signIn, useBrowserSession } from './harness';
+import { askForCode, chromiumPath, DEMO_MOBILE, enterCode, openContext, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
 
@@ -196,7 +196,7 @@ describe.each([
   ['1920 by 1080', { width: 1920, height: 1080 }],
 ])('in a %s window', (_size, viewport) => {
   test('the slider dots show above "Shop by Category"; the slides out of view take no focus; section titles are headings', async () => {
-    const context = await session.browser.newContext({ viewport, locale: 'en-IN', baseURL: session.app.url });
+    const context = await openContext(session.browser, { viewport, baseURL: session.app.url });
     try {
       const page = await signIn(context, DEMO_MOBILE);
       await rowsShown(page);
@@ -241,7 +241,7 @@ test('with a mouse, a product row scrolls sideways by its scrollbar', async () =
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   try {
-    const context = await browser.newContext({
+    const context = await openContext(browser, {
       viewport: { width: 1280, height: 800 },
       locale: 'en-IN',
       baseURL: session.app.url,

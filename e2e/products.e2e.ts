@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import type { AddToCartRequest, MakeOfferRequest } from '../src/net/types';
 import { cartTexts, offerTexts } from '../server/fixtures/products';
-import { clickOnHome, closeAlert, DEMO_MOBILE, readAlert, signIn, texts, useBrowserSession, waitUntil } from './harness';
+import {
+  clickOnHome,
+  closeAlert,
+  DEMO_MOBILE,
+  openContext,
+  readAlert,
+  signIn,
+  texts,
+  useBrowserSession,
+  waitUntil,
+} from './harness';
 
 const session = useBrowserSession();
 /** The app's column in a wide browser window. */
@@ -144,7 +154,7 @@ describe.each([
   ['1920 by 1080', { width: 1920, height: 1080 }],
 ])('in a %s window', (_size, viewport) => {
   test("the product's video window and its controls fit the column and the window", async () => {
-    const context = await session.browser.newContext({ viewport, locale: 'en-IN', baseURL: session.app.url });
+    const context = await openContext(session.browser, { viewport, baseURL: session.app.url });
     try {
       const page = await signIn(context, DEMO_MOBILE);
       await openProductLink(page, 501);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { fonts } from '../src/theme/fonts';
 import { products } from '../server/fixtures/products';
-import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, startApp, type RunningApp } from './harness';
+import { askForCode, DEMO_MOBILE, enterCode, launchBrowser, openContext, startApp, type RunningApp } from './harness';
 
 // the width of the column the app draws in on a wide window (src/theme/scaling.ts)
 const COLUMN_MAX_WIDTH = 480;
@@ -133,7 +133,7 @@ describe.each([
   ['desktop', { width: 1280, height: 800 }],
 ])('in a %s-sized window', (_size, viewport) => {
   const openPage = async () => {
-    const context = await browser.newContext({ viewport, locale: 'en-IN', baseURL: app.url });
+    const context = await openContext(browser, { viewport, baseURL: app.url });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

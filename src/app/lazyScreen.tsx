@@ -1,4 +1,4 @@
-import React, { Suspense, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { colors } from '@/theme/colors';
 
@@ -12,6 +12,10 @@ const Loading = () => <View style={{ flex: 1, backgroundColor: colors.screen_bg 
  * A screen whose code is fetched the first time it is drawn (or preloaded). The bundler splits each
  * `import()` into a file of its own on the web, so the sign-in page does not wait for the code of the
  * screens behind sign-in.
+ *
+ * It never suspends: React holds a screen back for some 300 ms after a suspension, even when the code comes
+ * a moment later, and a signed-in start passes through two of them (the tabs, then home). A screen whose
+ * code is here is drawn at once; one whose code is on its way draws its background and then itself, once.
  */
 export function lazyScreen(load: () => Promise<Loaded>): LazyScreen {
   let loading: Promise<Loaded> | undefined;
@@ -29,18 +33,25 @@ export function lazyScreen(load: () => Promise<Loaded>): LazyScreen {
     );
     return loading;
   };
-  const Lazy = React.lazy(loadOnce);
-  // A screen whose code is already here is drawn at once: suspending on a settled import still costs
-  // React's hold-back of a suspended screen (some 300 ms). Each opening keeps the way it started with,
-  // so a screen drawn before its code came is not made again when it arrives.
   function LazyScreenView(props: object) {
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [shown, setShown] = useState<{ Ready?: ComponentType<any>; failed?: unknown }>(() => ({ Ready: loaded }));
+    useEffect(() => {
+      if (shown.Ready) return undefined;
+      let current = true;
+      loadOnce().then(
+        (module) => current && setShown({ Ready: module.default }),
+        (failed: unknown) => current && setShown({ failed: failed ?? new Error('screen code could not be loaded') }),
+      );
+      return () => {
+        current = false;
+      };
+      // the code is asked for once an opening; a later arrival is this opening's own
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    // a fetch that failed is the nearest error boundary's, as it was when screens suspended
+    if (shown.failed !== undefined) throw shown.failed;
+    const { Ready } = shown;
+    return Ready ? <Ready {...props} /> : <Loading />;
   }
   const screen = Object.assign(LazyScreenView, {
     preload: () => {
