@@ -461,17 +461,22 @@ const rows: Row[] = [
     endpoint: 'Delete_Notifications',
     reach: async (page) => {
       await home(page);
-      await page.getByTestId('tabs.alerts').click();
-      // the list loads again on its first focus, and a reload closes an open row: drag until the strip stays
-      const strip = page.getByTestId('notifications.delete').first();
-      for (let attempt = 0; ; attempt += 1) {
-        await dragLeft(page, page.getByTestId('notifications.row').first(), 240);
-        const shown = await strip.waitFor({ timeout: 3000 }).then(
-          () => true,
-          () => false,
-        );
-        if (shown || attempt === 4) break;
+      // the list loads on opening and again on its first focus, and a reload closes an open row: the strip is
+      // dragged open once both loads have been answered
+      let answered = 0;
+      const count = (response: { url: () => string }) => {
+        if (response.url().includes('/api/Get_Notifications')) answered += 1;
+      };
+      page.on('response', count);
+      try {
+        await page.getByTestId('tabs.alerts').click();
+        for (const until = Date.now() + 20000; answered < 2 && Date.now() < until;) await sleep(50);
+      } finally {
+        page.off('response', count);
       }
+      await page.getByTestId('indicator').waitFor({ state: 'detached' });
+      await dragLeft(page, page.getByTestId('notifications.row').first(), 240);
+      await page.getByTestId('notifications.delete').first().waitFor();
     },
     act: (page) => page.getByTestId('notifications.delete').first().click(),
     worked: async (page) => {
