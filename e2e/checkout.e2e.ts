@@ -410,8 +410,8 @@ test('a coupon applied and then edited is dropped: the cart fetch, the review an
   });
 });
 
-test('an order placed is never placed again by Back: the payment page, the orders list and the home tabs lead no way back to the review', async () => {
-  // # the laptop in the cart, paid by net banking: the order opens the payment page
+/** The laptop in the cart, paid by net banking: the order is placed and its payment page is open. */
+async function placeOrderToPaymentPage() {
   session.app.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
   const page = await signIn(session.context, DEMO_MOBILE);
   await clickOnHome(page, 'home.cart');
@@ -426,6 +426,12 @@ test('an order placed is never placed again by Back: the payment page, the order
   expect(await readAlert(page)).toMatchObject({ title: 'Congratulations!' });
   await closeAlert(page);
   await page.getByTestId('web_view.page').waitFor();
+  return page;
+}
+
+test('an order placed is never placed again by Back: the payment page, the orders list and the home tabs lead no way back to the review', async () => {
+  // # the order opens the payment page
+  const page = await placeOrderToPaymentPage();
 
   // # browser Back from the payment page
   await page.goBack();
@@ -441,18 +447,7 @@ test('an order placed is never placed again by Back: the payment page, the order
 });
 
 test('after the payment page gives way to the orders list, Back leads home, not to the finished payment page', async () => {
-  session.app.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
-  const page = await signIn(session.context, DEMO_MOBILE);
-  await clickOnHome(page, 'home.cart');
-  await page.getByTestId('cart.line').first().waitFor();
-  await page.getByTestId('cart.proceed').click();
-  await deliverToProfileAddress(page);
-  await chooseCourierAndCoupon(page, undefined);
-  await page.getByTestId('payment_options.method_netbankingupi').click();
-  await page.getByTestId('payment_options.continue').click();
-  await confirmOrder(page);
-  await closeAlert(page);
-  await page.getByTestId('web_view.page').waitFor();
+  const page = await placeOrderToPaymentPage();
 
   // # the payment page's own way out: "Click here"
   await page.getByText('Click here', { exact: true }).click();
