@@ -60,6 +60,15 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, keep = li
   });
 }
 
+/** Sent with every reply: a browser never guesses another type than the one named. */
+export const BASE_HEADERS: OutgoingHttpHeaders = { 'X-Content-Type-Options': 'nosniff' };
+
+const jsonHeaders: OutgoingHttpHeaders = {
+  ...BASE_HEADERS,
+  'Content-Type': 'application/json; charset=utf-8',
+  'Cache-Control': 'no-store',
+};
+
 /**
  * How much of a refused body is still read and thrown away after the reply: an ordinary body is read to its end, so
  * its client meets no reset at all. A larger one is no longer read: its connection is closed a moment later, once the
@@ -72,38 +81,47 @@ export const CLOSE_UNREAD_AFTER_MS = 1000;
  * Answers a request whose body will not be used (its token or its length already refuses it) at once, without
  * keeping that body; see DRAINED_BYTES. An HTTP client that is still sending gets its reply first, and only then the
  * connection closes under it.
+ *
+ * The reply is written whole but ended only once the body is drained or the connection is about to close: Node closes
+ * a connection as soon as a reply to an unread body finishes, and a close with unread bytes resets it, which makes the
+ * client's kernel throw away the reply it has not read yet.
  */
 export function refuseUnread(req: IncomingMessage, res: ServerResponse, httpStatus: number, value: unknown) {
-  sendJson(res, httpStatus, value);
-  if (req.complete) return;
+  if (req.complete) {
+    sendJson(res, httpStatus, value);
+    return;
+  }
+  if (res.destroyed || res.headersSent) return;
+  const text = JSON.stringify(value);
+  res.writeHead(httpStatus, { ...jsonHeaders, 'Content-Length': Buffer.byteLength(text) });
+  res.write(text);
   let drained = 0;
+  const finish = () => {
+    if (!res.writableEnded) res.end();
+  };
   // the close below ends the request with an error nobody waits for
   req.on('error', () => undefined);
+  req.on('end', finish);
   // Reading it here, rather than leaving it to Node, keeps Node from reading the rest of a large body on its own.
   req.on('data', (chunk: Buffer) => {
     drained += chunk.length;
     if (drained <= DRAINED_BYTES || req.isPaused()) return;
     req.pause();
     const socket = req.socket;
-    const timer = setTimeout(() => socket.destroy(), CLOSE_UNREAD_AFTER_MS);
+    const timer = setTimeout(() => {
+      finish();
+      socket.destroy();
+    }, CLOSE_UNREAD_AFTER_MS);
     timer.unref();
     socket.once('close', () => clearTimeout(timer));
   });
   req.resume();
 }
 
-/** Sent with every reply: a browser never guesses another type than the one named. */
-export const BASE_HEADERS: OutgoingHttpHeaders = { 'X-Content-Type-Options': 'nosniff' };
-
 export function sendJson(res: ServerResponse, httpStatus: number, value: unknown) {
   if (res.destroyed || res.headersSent) return;
   const text = JSON.stringify(value);
-  res.writeHead(httpStatus, {
-    ...BASE_HEADERS,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
+  res.writeHead(httpStatus, { ...jsonHeaders, 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }
 

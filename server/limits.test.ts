@@ -281,8 +281,13 @@ describe('a post its headers already refuse', () => {
     return new Promise<Early>((resolve, reject) => {
       const piece = Buffer.alloc(256 * 1024, 0x20);
       const request = http.request(`${session.server.apiUrl}${pathAndQuery}`, { method: 'POST', headers, agent: false });
-      request.on('error', () => undefined);
+      let answered = false;
+      // the server closes the connection under a client still sending once it has had time to read the reply
+      request.on('error', (error) => {
+        if (!answered) reject(error);
+      });
       request.on('response', (reply) => {
+        answered = true;
         keepSending = false;
         const chunks: Buffer[] = [];
         reply.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -318,13 +323,16 @@ describe('a post its headers already refuse', () => {
     expect([kept.endpoint, kept.bodyText, kept.body, kept.bodyCut]).toEqual([endpoint, '', undefined, true]);
   });
 
-  it('answers a body with no length with 413 as soon as it streams past the limit', async () => {
-    const reply = await postUnfinished(
-      'Save_Order',
-      { 'Content-Type': 'application/json', Authorization: `Bearer ${token()}` },
-      true,
-    );
-    expect([reply.status, reply.json]).toMatchObject([413, { result: { status: 'ERROR' } }]);
+  it('answers a body with no length with 413 as soon as it streams past the limit, every time', async () => {
+    // Losing the reply to the reset of a close is a race, so one post alone passes most of the time.
+    for (let attempt = 0; attempt < 8; attempt += 1) {
+      const reply = await postUnfinished(
+        'Save_Order',
+        { 'Content-Type': 'application/json', Authorization: `Bearer ${token()}` },
+        true,
+      );
+      expect([reply.status, reply.json]).toMatchObject([413, { result: { status: 'ERROR' } }]);
+    }
   });
 
   it('reads a small refused body to its end, so its kept-alive connection serves the next request', async () => {
