@@ -18,11 +18,8 @@ type Props = ConnectedProps<typeof connector>;
 
 // Signing in and out only write the buyer record; the stack follows from it here.
 function AppNavigator({ signedIn, loading }: Props) {
-  useEffect(() => {
-    if (!signedIn) preloadSignedInStart();
-    // once the first signed-in screen is drawn, every screen's code comes ahead of its first opening
-    else preloadEveryScreen();
-  }, [signedIn]);
+  // once the first signed-in screen is drawn, every screen's code comes ahead of its first opening
+  useEffect(() => (signedIn ? preloadEveryScreen() : preloadSignedInStart()), [signedIn]);
   return (
     <View style={{ flex: 1 }}>
       <Stack.Navigator screenOptions={stackScreenOptions}>

@@ -68,18 +68,32 @@ const everyScreen: LazyScreen[] = [];
 // the screens' code takes the page's time as it arrives, and a reload just after sign-in must find the session.
 const AHEAD_AFTER_MS = 1500;
 
-/** Fetches the code of every screen, a few at a time while the platform is idle, once the first screen is drawn. */
-export function preloadEveryScreen(): void {
+/**
+ * Fetches the code of every screen, a few at a time while the platform is idle, once the first screen is drawn.
+ * Returns what stops it: the app that started it may be gone before it is through.
+ */
+export function preloadEveryScreen(): () => void {
   const waiting = [...everyScreen];
+  let cancelIdle: (() => void) | undefined;
   const next = () => {
     waiting.splice(0, 4).forEach((screen) => screen.preload());
-    if (waiting.length) whenIdle(next);
+    if (waiting.length) cancelIdle = whenIdle(next);
   };
-  setTimeout(() => whenIdle(next), AHEAD_AFTER_MS);
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(next);
+  }, AHEAD_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
 }
 
-/** Runs `task` once the platform has nothing else to do (after the current screen is drawn). */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
+/** Runs `task` once the platform has nothing else to do (after the current screen is drawn); returns its cancel. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
 }
