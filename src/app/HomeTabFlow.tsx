@@ -1,12 +1,14 @@
-import React from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+// the one icon family the app draws, so the other families' glyph tables stay out of its code
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { connect } from 'react-redux';
 import { mapAlertsDot } from '@/state/connectors';
 import { colors, images } from '@/theme';
 import { moderateScale } from '@/theme/scaling';
 import DrawerNavigator from './DrawerNavigator';
+import { afterStart } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { tabScreens } from './navigatorScreens';
 import styles from './HomeTabFlow.styles';
@@ -24,11 +26,26 @@ const AlertsIconView = ({ color, showDot }: AlertsIconProps) => (
 );
 const AlertsIcon = connect(mapAlertsDot)(AlertsIconView);
 
+type TabLayout = { navigation: Pick<BottomTabNavigationProp<TabParamList>, 'preload'>; children: ReactNode };
+
+/**
+ * My Biz asks the server for nothing when it is drawn, so it is drawn hidden once home has settled: its first
+ * opening is then a switch, as quick as every later one.
+ */
+function DrawMyBizAhead({ navigation, children }: TabLayout) {
+  useEffect(() => afterStart(() => navigation.preload('MyBizScreen')), [navigation]);
+  return <>{children}</>;
+}
+
+// the navigator calls its layout as a function; the hook belongs to a component of its own
+const drawMyBizAhead = (props: TabLayout) => <DrawMyBizAhead {...props} />;
+
 export default function HomeTabFlow() {
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
       backBehavior="firstRoute"
+      layout={drawMyBizAhead}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: ACTIVE,

@@ -69,23 +69,30 @@ const everyScreen: LazyScreen[] = [];
 const AHEAD_AFTER_MS = 1500;
 
 /**
- * Fetches the code of every screen, a few at a time while the platform is idle, once the first screen is drawn.
- * Returns what stops it: the app that started it may be gone before it is through.
+ * Runs `task` a while after the first screen is drawn, once the platform is idle. Returns what stops it: the app
+ * that asked may be gone before then.
  */
-export function preloadEveryScreen(): () => void {
-  const waiting = [...everyScreen];
+export function afterStart(task: () => void): () => void {
   let cancelIdle: (() => void) | undefined;
-  const next = () => {
-    waiting.splice(0, 4).forEach((screen) => screen.preload());
-    if (waiting.length) cancelIdle = whenIdle(next);
-  };
   const timer = setTimeout(() => {
-    cancelIdle = whenIdle(next);
+    cancelIdle = whenIdle(task);
   }, AHEAD_AFTER_MS);
   return () => {
     clearTimeout(timer);
     cancelIdle?.();
   };
+}
+
+/** Fetches the code of every screen, a few at a time while the platform is idle, once the first screen is drawn. */
+export function preloadEveryScreen(): () => void {
+  const waiting = [...everyScreen];
+  let cancel = () => undefined as void;
+  const next = () => {
+    waiting.splice(0, 4).forEach((screen) => screen.preload());
+    if (waiting.length) cancel = whenIdle(next);
+  };
+  cancel = afterStart(next);
+  return () => cancel();
 }
 
 /** Runs `task` once the platform has nothing else to do (after the current screen is drawn); returns its cancel. */

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+// the one icon family the app draws, so the other families' glyph tables stay out of its code
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { AuthScreenProps } from '@/app/routes';
 import { asRecord } from '@/net/read';
