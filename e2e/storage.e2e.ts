@@ -93,3 +93,64 @@ test('a session stored the old way, its key beside it, opens once and is sealed 
   expect(cspViolationsOf(context)).toEqual([]);
   await context.close();
 });
+
+describe('a reload with a kept session', () => {
+  const codeFiles = /\/(__common|HomeTabFlow|HomeScreen)-[0-9a-f]+\.js$/;
+
+  test('runs home’s code and reads the key once, ahead of the page’s own code', async () => {
+    await signIn(session.context, DEMO_MOBILE);
+    const page = await session.context.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const file = codeFiles.exec(new URL(request.url()).pathname);
+      if (file) asked.push(file[1]);
+    });
+    await page.addInitScript(() => {
+      // every script the page is given, also one served from the browser's memory
+      const added: string[] = [];
+      (window as { addedScripts?: string[] }).addedScripts = added;
+      const append = Node.prototype.appendChild;
+      Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+        if (node instanceof HTMLScriptElement) added.push(node.src);
+        return append.call(this, node) as T;
+      };
+    });
+    await page.goto('/');
+    await page.getByTestId('home.latest.product').first().waitFor();
+    // the files the page's start ran are taken over by the app, never asked for again
+    expect(asked.sort()).toEqual(['HomeScreen', 'HomeTabFlow', '__common']);
+    const scripts = await page.evaluate(() => (window as { addedScripts?: string[] }).addedScripts ?? []);
+    const given = scripts.map((src) => codeFiles.exec(new URL(src).pathname)?.[1]).filter((file) => file !== undefined);
+    expect(given.sort()).toEqual(['HomeScreen', 'HomeTabFlow', '__common']);
+    expect(await page.evaluate(() => Object.keys((window as { __startAhead?: object }).__startAhead ?? {}))).toContain('key');
+    expect(cspViolationsOf(session.context)).toEqual([]);
+  });
+
+  test('still opens home when the files run ahead fail to load, and the key is read by the app itself', async () => {
+    await signIn(session.context, DEMO_MOBILE);
+    const page = await session.context.newPage();
+    // every code file fails once: the start-ahead script's loads are the first
+    const failed = new Set<string>();
+    await page.route(codeFiles, async (route) => {
+      const file = new URL(route.request().url()).pathname;
+      if (failed.has(file)) return route.continue();
+      failed.add(file);
+      return route.abort();
+    });
+    await page.addInitScript(() => {
+      // as in a browser that refuses IndexedDB to the page's first script
+      const open = indexedDB.open.bind(indexedDB);
+      let first = true;
+      indexedDB.open = (...args: Parameters<typeof open>) => {
+        if (first) {
+          first = false;
+          throw new DOMException('refused', 'SecurityError');
+        }
+        return open(...args);
+      };
+    });
+    await page.goto('/');
+    await page.getByTestId('home.latest.product').first().waitFor();
+    expect(failed.size).toBe(3);
+  });
+});

@@ -18,7 +18,7 @@ import { showToast, ToastHost } from '@/widgets/toast';
 import { loadAppFonts } from './appFonts';
 import AppFrame from './AppFrame';
 import AppNavigator from './AppNavigator';
-import { preloadDeferredCode } from './deferredChunk';
+import { preloadDeferredCode, startStoredSession } from './deferredChunk';
 import { checkPermission, createNotificationListeners, handleOpenURL, onNotif, type Listeners } from './intake';
 import { getActiveRouteName, rootNavigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
@@ -58,6 +58,8 @@ export default class App extends Component<object, State> {
       if (!this.unmounted) this.setState({ fontsReady: true }, preloadDeferredCode);
       hideSplash();
     });
+    // once the typeface has been asked for: it and the kept session are read meanwhile
+    startStoredSession();
     this.unsubscribeLinks = subscribeLinks((event) => void this._handleOpenURL(event));
     void checkPermission();
     // A subscription made after the root was removed is released as soon as it exists.

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { connect, type ConnectedProps } from 'react-redux';
-import { mapSignedInAndLoading } from '@/state/connectors';
+import { mapLoading, mapSignedIn } from '@/state/connectors';
 import Indicator from '@/widgets/Indicator';
 import AuthStack from './AuthStack';
 import { routeIds } from './routeIdentity';
@@ -13,11 +13,14 @@ import { preloadSignedInStart, signedInScreens } from './screens';
 
 const Stack = createStackNavigator<RootParamList>();
 
-const connector = connect(mapSignedInAndLoading);
+const connector = connect(mapSignedIn);
 type Props = ConnectedProps<typeof connector>;
 
+// A request shows and hides the overlay around every load: only the overlay follows it, not the stack under it.
+const LoadingOverlay = connect(mapLoading)(({ loading }: { loading: boolean }) => (loading ? <Indicator /> : null));
+
 // Signing in and out only write the buyer record; the stack follows from it here.
-function AppNavigator({ signedIn, loading }: Props) {
+function AppNavigator({ signedIn }: Props) {
   // once the first signed-in screen is drawn, every screen's code comes ahead of its first opening
   useEffect(() => (signedIn ? preloadEveryScreen() : preloadSignedInStart()), [signedIn]);
   return (
@@ -36,7 +39,7 @@ function AppNavigator({ signedIn, loading }: Props) {
           <Stack.Screen name="AuthStack" component={AuthStack} />
         )}
       </Stack.Navigator>
-      {loading ? <Indicator /> : null}
+      <LoadingOverlay />
     </View>
   );
 }

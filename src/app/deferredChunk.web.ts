@@ -9,10 +9,19 @@ const deferredSrc =
     ? null
     : (document.querySelector('meta[name="deferred-chunk"]')?.getAttribute('content') ?? null);
 
+// With a kept session, the page's start-ahead script (scripts/defer-shared-chunk.ts) has already begun to load
+// and run the shared file and home's files; their loads are taken over rather than started a second time.
+const ahead = (globalThis as { __startAhead?: Record<string, Promise<void> | undefined> }).__startAhead ?? {};
+
 let loading: Promise<void> | undefined;
 
 function loadDeferred(src: string): Promise<void> {
-  loading ??= new Promise<void>((resolve, reject) => {
+  loading ??= (ahead[src] ?? Promise.reject(new Error('not loaded ahead'))).catch(() => insertScript(src));
+  return loading;
+}
+
+function insertScript(src: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = src;
     script.onload = () => resolve();
@@ -23,7 +32,6 @@ function loadDeferred(src: string): Promise<void> {
     };
     document.head.appendChild(script);
   });
-  return loading;
 }
 
 // The bundle loader is put in place by a module that may run after this one, so it is wrapped as it is set.
@@ -31,7 +39,9 @@ if (deferredSrc) {
   const metro = globalThis as MetroGlobal;
   const key = `${metro.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   let load = metro[key] as Loader | undefined;
-  const afterShared: Loader = (path) => loadDeferred(deferredSrc).then(() => load!(path));
+  const ownLoad = (path: string) => load!(path);
+  const afterShared: Loader = (path) =>
+    loadDeferred(deferredSrc).then(() => (ahead[path] ? ahead[path].catch(() => ownLoad(path)) : ownLoad(path)));
   Object.defineProperty(metro, key, {
     configurable: true,
     get: () => (typeof load === 'function' ? afterShared : load),
@@ -49,9 +59,12 @@ export function preloadDeferredCode(): void {
   else setTimeout(fetchAhead, 200);
 }
 
+let sessionStart: (() => void) | undefined;
+
 /**
- * Runs `task` right after the page's own code has run when a signed-in session is kept, so that the code of
- * the screens it opens on is on its way while the session is still being opened, not after.
+ * Runs `task` early in the page's start when a signed-in session is kept, so that the code of the screens it
+ * opens on is set up while the session and the typeface are still being read, not after: as the app's root is
+ * first drawn (see `startStoredSession`).
  */
 export function whenSessionStored(task: () => void): void {
   let stored = false;
@@ -61,9 +74,19 @@ export function whenSessionStored(task: () => void): void {
     return; // storage refused: the code comes when the screens ask for it
   }
   if (!stored) return;
-  // after the page's first file has run, by which time the bundle loader is in place
-  setTimeout(() => {
+  sessionStart = () => {
     if (deferredSrc) void loadDeferred(deferredSrc).catch(() => console.log('shared code not fetched ahead'));
     task();
-  }, 0);
+  };
+}
+
+/**
+ * Called by the app's root as it is first drawn, once it has asked for the typeface (the bundle loader is in place
+ * by then): the start-ahead script's files are only defined until then, and setting up their modules is what home
+ * waits for.
+ */
+export function startStoredSession(): void {
+  const run = sessionStart;
+  sessionStart = undefined;
+  run?.();
 }

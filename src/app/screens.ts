@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
 import { whenSessionStored } from './deferredChunk';
 import { lazyScreen, whenIdle } from './lazyScreen';
-import { homeScreen, sideMenu } from './navigatorScreens';
+import { homeScreen } from './navigatorScreens';
 
 // Every screen of the signed-in stack and the sign-in flow, in one table, one line a route:
 // `lazyScreen(() => import('@/screens/area/XScreen'))`, so its code loads when it is first opened and never delays
@@ -51,10 +51,9 @@ export const signedInScreens: Record<SignedInRouteName, Screen> = {
 export const OtpVerificationScreen: Screen = lazyScreen(() => import('@/screens/signin/OtpVerificationScreen'));
 export const SignupScreen: Screen = lazyScreen(() => import('@/screens/signin/SignupScreen'));
 
-// A kept session opens on the home tabs, whose drawer holds the side menu: their code is fetched while the
-// session is read back.
+// A kept session opens on the home tabs: their code is fetched while the session is read back. The drawer's side
+// menu is drawn later, and its code comes with the other screens'.
 whenSessionStored(() => {
   homeTabFlow.preload();
   homeScreen.preload();
-  sideMenu.preload();
 });

@@ -11,7 +11,7 @@ export const removeSecret: RemoveSecret = async (name) => {
   globalThis.localStorage?.removeItem(name);
 };
 
-const DB_NAME = 'zelbrin_keys';
+const DB_NAME = 'zelbrin_keys'; // also read by the start-ahead script (scripts/defer-shared-chunk.ts)
 const STORE = 'keys';
 const KEY_ID = 'store_key';
 const FORMAT = 'w1:';
@@ -74,10 +74,18 @@ function sealerOf(key: CryptoKey): Sealer {
 
 let sealer: Promise<Sealer> | undefined;
 
+// The page's start-ahead script (scripts/defer-shared-chunk.ts) reads the kept key before the app's code runs when
+// a session is stored; a key it found is used as it is, and anything else is read again here.
+const readAhead = (globalThis as { __startAhead?: { key?: Promise<unknown> } }).__startAhead?.key;
+const keyFoundAhead = async (): Promise<CryptoKey> => {
+  const found = await readAhead;
+  return found instanceof CryptoKey ? found : keptKey();
+};
+
 // Where IndexedDB is refused (some private windows), a key for this page alone: the session is not kept,
 // but it is never sealed under a key that sits in plain storage either.
 export const deviceSealer: DeviceSealer = () => {
-  sealer ??= keptKey()
+  sealer ??= keyFoundAhead()
     .catch(() => newKey())
     .then(sealerOf);
   return sealer;

@@ -23,11 +23,11 @@ export const mapBuyerAndAlertMarks = (state: RootState) => ({
 /** The buyer plus the version record, for the side menu's version lines. */
 export const mapBuyerAndVersion = (state: RootState) => ({ ...mapBuyer(state), versionData: state.versionDetails.versionData });
 
-/** For the root stack: which stack shows, and whether the loading overlay covers it. */
-export const mapSignedInAndLoading = (state: RootState) => ({
-  signedIn: isSignedIn(state.auth.userData),
-  loading: state.loader.loading,
-});
+/** For the root stack: which stack shows. */
+export const mapSignedIn = (state: RootState) => ({ signedIn: isSignedIn(state.auth.userData) });
+
+/** For the loading overlay, which follows the flag on its own so that showing it never redraws the navigator. */
+export const mapLoading = (state: RootState) => ({ loading: state.loader.loading });
 
 /** For the Alerts tab icon: whether any alert is unread. */
 export const mapAlertsDot = (state: RootState) => {
