@@ -24,24 +24,32 @@ function AppNavigator({ signedIn }: Props) {
   // once the first signed-in screen is drawn, every screen's code comes ahead of its first opening
   useEffect(() => (signedIn ? preloadEveryScreen() : preloadSignedInStart()), [signedIn]);
   return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {signedIn ? (
+        signedInRouteNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={signedInScreens[name]}
+            getId={routeIds[name] as ((route: { params?: object }) => string | undefined) | undefined}
+          />
+        ))
+      ) : (
+        <Stack.Screen name="AuthStack" component={AuthStack} />
+      )}
+    </Stack.Navigator>
+  );
+}
+
+const SignedInOrOut = connector(AppNavigator);
+
+// The stack and the overlay are connected side by side, each following only its own part of the store (drawn
+// inside the connected stack, the overlay missed changes of the flag).
+export default function AppNavigatorWithOverlay() {
+  return (
     <View style={{ flex: 1 }}>
-      <Stack.Navigator screenOptions={stackScreenOptions}>
-        {signedIn ? (
-          signedInRouteNames.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={signedInScreens[name]}
-              getId={routeIds[name] as ((route: { params?: object }) => string | undefined) | undefined}
-            />
-          ))
-        ) : (
-          <Stack.Screen name="AuthStack" component={AuthStack} />
-        )}
-      </Stack.Navigator>
+      <SignedInOrOut />
       <LoadingOverlay />
     </View>
   );
 }
-
-export default connector(AppNavigator);
