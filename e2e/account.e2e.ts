@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { supportTickets } from '../server/fixtures/account';
 import { walletStates, walletWaitingText } from '../server/fixtures/home';
 import { encodePng } from '../server/png';
-import { DEMO_MOBILE, openContext, readAlert, signIn, useBrowserSession } from './harness';
+import { DEMO_MOBILE, fillNewTicket, openContext, readAlert, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
 
@@ -171,12 +171,8 @@ test('a ticket with a subject, a message and two pictures shows in the list and 
   const page = await signIn(session.context, DEMO_MOBILE);
   await openMyBiz(page);
   await page.getByTestId('my_biz.tile.support').click();
-  await page.getByTestId('support.row').first().waitFor();
   // # "+ New Request", a subject and a message
-  await page.getByTestId('header.text_right').last().click();
-  await page.getByTestId('support_new.subject').click();
-  await page.getByTestId('support_new.subject_1').click();
-  await page.getByTestId('support_new.content').fill('Keys missing on two keyboards');
+  await fillNewTicket(page, 1, 'Keys missing on two keyboards');
   // # two pictures from files through the gallery
   for (const file of pictureFiles) {
     await page.getByTestId('support_new.add_picture').click();
@@ -325,11 +321,7 @@ test('once a ticket is sent its form leaves at once, and Back never shows it aga
   const page = await signIn(session.context, DEMO_MOBILE);
   await openMyBiz(page);
   await page.getByTestId('my_biz.tile.support').click();
-  await page.getByTestId('support.row').first().waitFor();
-  await page.getByTestId('header.text_right').last().click();
-  await page.getByTestId('support_new.subject').click();
-  await page.getByTestId('support_new.subject_0').click();
-  await page.getByTestId('support_new.content').fill('Sent once only');
+  await fillNewTicket(page, 0, 'Sent once only');
   const saves = () => session.app.server.requests.filter((request) => request.endpoint === 'Support_Save').length;
   const before = saves();
   // # send it

@@ -255,3 +255,25 @@ export async function waitUntil(check: () => Promise<boolean>) {
   }
   throw new Error('the condition never held');
 }
+
+/** From home through the cart, the profile's address and courier delivery, to the payment step. */
+export async function checkoutToPayment(page: Page) {
+  await page.getByTestId('home.cart').first().click();
+  await page.getByTestId('cart.line').first().waitFor();
+  await page.getByTestId('cart.proceed').click();
+  await page.getByTestId('edit_profile.screen').waitFor();
+  await page.getByTestId('edit_profile.submit').click();
+  await page.getByTestId('coupon_delivery.by_courier').click();
+  await page.getByTestId('coupon_delivery.by_courier.chosen').waitFor();
+  await page.getByTestId('coupon_delivery.continue').click();
+  await page.getByTestId('payment_options.screen').waitFor();
+}
+
+/** From the ticket list to a filled new-ticket form: "+ New Request", the subject at `subject`, then `text`. */
+export async function fillNewTicket(page: Page, subject: number, text: string) {
+  await page.getByTestId('support.row').first().waitFor();
+  await page.getByTestId('header.text_right').last().click();
+  await page.getByTestId('support_new.subject').click();
+  await page.getByTestId(`support_new.subject_${subject}`).click();
+  await page.getByTestId('support_new.content').fill(text);
+}

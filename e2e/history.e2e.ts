@@ -1,7 +1,7 @@
 // Browser Back and Forward after the screens that are done with have left: sign-in and sign-out, the finished
 // payment page, and Back while an alert waits for its answer.
 import type { Page } from 'playwright-core';
-import { askForCode, DEMO_MOBILE, enterCode, openRoute, readAlert, signIn, useBrowserSession } from './harness';
+import { askForCode, DEMO_MOBILE, enterCode, fillNewTicket, openRoute, readAlert, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
 
@@ -80,11 +80,7 @@ test('Back while "Request Sent!" waits for its OK keeps the alert; the sent form
   await closeStartUpAlerts(page);
   await page.getByTestId('tabs.my_biz').click();
   await page.getByTestId('my_biz.tile.support').click();
-  await page.getByTestId('support.row').first().waitFor();
-  await page.getByTestId('header.text_right').last().click();
-  await page.getByTestId('support_new.subject').click();
-  await page.getByTestId('support_new.subject_1').click();
-  await page.getByTestId('support_new.content').fill('Keys missing on two keyboards');
+  await fillNewTicket(page, 1, 'Keys missing on two keyboards');
   await page.getByTestId('support_new.submit').click();
   expect((await readAlert(page)).title).toBe('Request Sent!');
 

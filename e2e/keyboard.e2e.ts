@@ -1,7 +1,7 @@
 // The keyboard in the browser: Escape closes the topmost layer only, as a tap outside it would, and never
 // leaves the screen under it.
 import type { Page } from 'playwright-core';
-import { DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
+import { checkoutToPayment, DEMO_MOBILE, readAlert, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
 
@@ -41,12 +41,7 @@ test('Escape on the one-button alert whose "OK" opens the cart only closes it, a
 test('Escape leaves an alert that cannot be dismissed where it is', async () => {
   session.app.server.cartOf(101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
   const page = await signIn(session.context, DEMO_MOBILE);
-  await page.getByTestId('home.cart').first().click();
-  await page.getByTestId('cart.proceed').click();
-  await page.getByTestId('edit_profile.submit').click();
-  await page.getByTestId('coupon_delivery.by_courier').click();
-  await page.getByTestId('coupon_delivery.continue').click();
-  await page.getByTestId('payment_options.screen').waitFor();
+  await checkoutToPayment(page);
   await page.getByTestId('payment_options.method_cod').click();
   await page.getByTestId('payment_options.continue').click();
   await page.getByTestId('review.place_order').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { samplePacker } from '../src/net/packerDetails';
 import { cartOf } from '../server/store';
-import { dragLeft, readAlert, useBrowserSession, openRoute } from './harness';
+import { checkoutToPayment, dragLeft, readAlert, useBrowserSession, openRoute } from './harness';
 
 const session = useBrowserSession();
 
@@ -17,13 +17,7 @@ test('an order placed at checkout: the payment page hands over to the orders lis
   cartOf(session.app.server.store, 101).push({ Product_Id: 501, Seller_Id: 301, Qty: 2 });
   const page = await signInToHome();
   // # checkout: the cart, the address, courier delivery, net banking, "Place Order"
-  await page.getByTestId('home.cart').click();
-  await page.getByTestId('cart.line').first().waitFor();
-  await page.getByTestId('cart.proceed').click();
-  await page.getByTestId('edit_profile.submit').click();
-  await page.getByTestId('coupon_delivery.by_courier').click();
-  await page.getByTestId('coupon_delivery.by_courier.chosen').waitFor();
-  await page.getByTestId('coupon_delivery.continue').click();
+  await checkoutToPayment(page);
   await page.getByTestId('payment_options.method_netbankingupi').click();
   await page.getByTestId('payment_options.continue').click();
   await page.getByTestId('review.place_order').click();

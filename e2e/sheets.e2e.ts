@@ -1,7 +1,7 @@
 // The shared bottom sheet in the browser: it rises to the same place at every opening, lets go of the screen
 // when it closes, and draws each panel where its screen puts it.
 import type { Page } from 'playwright-core';
-import { DEMO_MOBILE, openRoute, readAlert, signIn, useBrowserSession } from './harness';
+import { checkoutToPayment, DEMO_MOBILE, openRoute, readAlert, signIn, useBrowserSession } from './harness';
 
 const session = useBrowserSession();
 
@@ -21,14 +21,7 @@ async function topmostAt(page: Page, testID: string) {
 }
 
 async function openReviewWithWallet(page: Page) {
-  const home = (id: string) => page.getByTestId(id).first().click();
-  await home('home.cart');
-  await page.getByTestId('cart.line').first().waitFor();
-  await page.getByTestId('cart.proceed').click();
-  await page.getByTestId('edit_profile.screen').waitFor();
-  await page.getByTestId('edit_profile.submit').click();
-  await page.getByTestId('coupon_delivery.by_courier').click();
-  await page.getByTestId('coupon_delivery.continue').click();
+  await checkoutToPayment(page);
   await page.getByTestId('payment_options.wallet_box').click();
   await page.getByTestId('payment_options.wallet_note').waitFor();
   await page.getByTestId('payment_options.continue').click();
