@@ -11,6 +11,7 @@ import DrawerNavigator from './DrawerNavigator';
 import { afterStart } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { tabScreens } from './navigatorScreens';
+import { tabScenes } from './tabScenes';
 import styles from './HomeTabFlow.styles';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -46,6 +47,7 @@ export default function HomeTabFlow() {
       initialRouteName="HomeScreen"
       backBehavior="firstRoute"
       layout={drawMyBizAhead}
+      {...tabScenes}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: ACTIVE,

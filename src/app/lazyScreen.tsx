@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { colors } from '@/theme/colors';
+import { applyAppTypefaceByDefault } from './webTypeface';
 
 type Loaded = { default: ComponentType<any> };
 export type LazyScreen = ComponentType<any> & { preload: () => void };
@@ -24,6 +25,9 @@ export function lazyScreen(load: () => Promise<Loaded>): LazyScreen {
     loading ??= load().then(
       (module) => {
         loaded = module.default;
+        // the screen's style rules came with its code: given the app's face now, not at its first opening,
+        // so that a screen drawn ahead is not restyled and laid out again when it is first shown
+        applyAppTypefaceByDefault();
         return module;
       },
       (error: unknown) => {
