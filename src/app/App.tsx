@@ -23,7 +23,7 @@ import { checkPermission, createNotificationListeners, handleOpenURL, onNotif, t
 import { getActiveRouteName, rootNavigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { screenTitle } from './titles';
-import { applyAppTypefaceByDefault } from './webTypeface';
+import { applyAppTypefaceByDefault } from '@/platform/typeface';
 import { followBrowserHistory, initialNavigationState } from './webHistory';
 
 // One store per process, made when this module loads, before any component exists.

@@ -27,6 +27,7 @@ import { readKey, writeKey } from '@/platform/storage';
 import { mapActions, mapBuyerAndCart } from '@/state/connectors';
 import { kycState } from '@/state/selectors';
 import { signOutBuyer } from '@/state/signOutBuyer';
+import { lazyPart } from '@/widgets/lazyPart';
 import RefreshData, { reloadOnFocusMark } from '@/widgets/RefreshData';
 import {
   adView,
@@ -54,8 +55,12 @@ import HomeHeader from './HomeHeader';
 import { type HomeRowName } from './HomeProductCard';
 import HomeProductRow from './HomeProductRow';
 import styles from './HomeScreen.styles';
-import HomeSlider from './HomeSlider';
 import KycBanner from './KycBanner';
+
+// The slider's code (its carousel and the animation library under it) takes the page longer to set up than the
+// rest of home's. It is fetched when the slides are first drawn, once their reply is in and home's other loads
+// have gone out, so neither home's first draw nor those loads wait behind it. Its box keeps its height meanwhile.
+const HomeSlider = lazyPart(() => import('./HomeSlider'), { Placeholder: () => null, failed: 'placeholder' });
 
 const connector = connect(mapBuyerAndCart, mapActions);
 type Props = ConnectedProps<typeof connector> &
