@@ -1,9 +1,9 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { colors } from '@/theme/colors';
-import { lazyPart } from '@/widgets/lazyPart';
+import { lazyPart, type LazyPart } from '@/widgets/lazyPart';
 
-export type LazyScreen = ComponentType<any> & { preload: () => void };
+export type LazyScreen = LazyPart<any>;
 
 // Shown for the moment a screen's code is still on its way: the screen's own background, so nothing flashes.
 const Loading = () => <View style={{ flex: 1, backgroundColor: colors.screen_bg }} />;
@@ -41,12 +41,21 @@ export function afterStart(task: () => void): () => void {
   };
 }
 
+type DrawsLater = { partsDrawnLater?: readonly { preload: () => unknown }[] };
+
+/**
+ * Fetches a screen's code ahead, then the code of the parts it sets up only once they are first drawn (a module's
+ * `partsDrawnLater`): while the platform is idle there is time for both, which a start on the screen has not.
+ */
+export const preloadWithParts = (screen: LazyScreen) =>
+  screen.preload().then((module) => (module as DrawsLater | undefined)?.partsDrawnLater?.forEach((part) => part.preload()));
+
 /** Fetches the code of every screen, a few at a time while the platform is idle, once the first screen is drawn. */
 export function preloadEveryScreen(): () => void {
   const waiting = [...everyScreen];
   let cancel = () => undefined as void;
   const next = () => {
-    waiting.splice(0, 4).forEach((screen) => screen.preload());
+    waiting.splice(0, 4).forEach((screen) => void preloadWithParts(screen));
     if (waiting.length) cancel = whenIdle(next);
   };
   cancel = afterStart(next);

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SignedInRouteName } from './routes';
 import { whenSessionStored } from './deferredChunk';
-import { lazyScreen, whenIdle } from './lazyScreen';
+import { lazyScreen, preloadWithParts, whenIdle } from './lazyScreen';
 import { homeScreen } from './navigatorScreens';
 
 // Every screen of the signed-in stack and the sign-in flow, in one table, one line a route:
@@ -11,11 +11,11 @@ type Screen = ComponentType<any>;
 
 const homeTabFlow = lazyScreen(() => import('./HomeTabFlow'));
 
-/** While the sign-in screens show, the code of the screens a sign-in opens is fetched ahead. */
+/** While the sign-in screens show, the code of the screens a sign-in opens (and of home's slider) is fetched ahead. */
 export const preloadSignedInStart = () =>
   whenIdle(() => {
-    homeTabFlow.preload();
-    homeScreen.preload();
+    void homeTabFlow.preload();
+    void preloadWithParts(homeScreen);
   });
 
 export const signedInScreens: Record<SignedInRouteName, Screen> = {
@@ -53,7 +53,8 @@ export const SignupScreen: Screen = lazyScreen(() => import('@/screens/signin/Si
 
 // A kept session opens on the home tabs: their code is fetched while the session is read back. The drawer's side
 // menu is drawn later, and its code comes with the other screens'.
+// Home's slider is not among them: it is set up once its slides are drawn, after home's loads have gone out.
 whenSessionStored(() => {
-  homeTabFlow.preload();
-  homeScreen.preload();
+  void homeTabFlow.preload();
+  void homeScreen.preload();
 });

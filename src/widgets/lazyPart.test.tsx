@@ -14,10 +14,11 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 
 /** A fetch of the part's code that fails `failures` times, then succeeds; counts its tries. */
 function flakyLoad(failures: number) {
-  const load = jest.fn(() =>
-    load.mock.calls.length <= failures ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Part }),
-  );
-  return load;
+  let tries = 0;
+  return jest.fn(() => {
+    tries += 1;
+    return tries <= failures ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Part });
+  });
 }
 
 it('draws the placeholder until the code is in, then the part with its props, and at once on later drawings', async () => {

@@ -2,7 +2,8 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { applyAppTypefaceByDefault } from '@/platform/typeface';
 
 type Loaded<P> = { default: ComponentType<P> };
-export type LazyPart<P> = ComponentType<P> & { preload: () => void };
+/** `preload` fetches the code without drawing; it never fails, and gives the module, or nothing when the fetch failed. */
+export type LazyPart<P> = ComponentType<P> & { preload: () => Promise<Loaded<P> | undefined> };
 
 type Options = {
   /** Drawn while the code is on its way (and, when `failed` is 'placeholder', after a fetch that failed). */
@@ -58,8 +59,10 @@ export function lazyPart<P extends object>(load: () => Promise<Loaded<P>>, { Pla
     return Ready ? <Ready {...props} /> : <Placeholder />;
   }
   return Object.assign(LazyPartView, {
-    preload: () => {
-      loadOnce().catch(() => console.log('code not fetched ahead'));
-    },
+    preload: () =>
+      loadOnce().catch(() => {
+        console.log('code not fetched ahead');
+        return undefined;
+      }),
   });
 }

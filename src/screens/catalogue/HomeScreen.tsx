@@ -58,9 +58,11 @@ import styles from './HomeScreen.styles';
 import KycBanner from './KycBanner';
 
 // The slider's code (its carousel and the animation library under it) takes the page longer to set up than the
-// rest of home's. It is fetched when the slides are first drawn, once their reply is in and home's other loads
-// have gone out, so neither home's first draw nor those loads wait behind it. Its box keeps its height meanwhile.
+// rest of home's. At a start on home it is fetched when the slides are first drawn, once their reply is in and
+// home's other loads have gone out, so neither home's first draw nor those loads wait behind it; its box keeps
+// its height meanwhile. When home's code is fetched ahead (behind the sign-in screen), the slider's comes too.
 const HomeSlider = lazyPart(() => import('./HomeSlider'), { Placeholder: () => null, failed: 'placeholder' });
+export const partsDrawnLater = [HomeSlider];
 
 const connector = connect(mapBuyerAndCart, mapActions);
 type Props = ConnectedProps<typeof connector> &
