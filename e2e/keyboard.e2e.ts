@@ -88,10 +88,24 @@ async function tabThrough(page: Page, count: number) {
   return seen;
 }
 
-test('on My Biz, Tab goes through what is on the screen only, each control named and ringed, never the hidden home tab or the closed menu', async () => {
+test('on My Biz, Tab goes through what is on the screen only, each control named and ringed, never the hidden home tab or the closed menu; on home, never My Biz drawn ahead or left', async () => {
   const page = await signIn(session.context, DEMO_MOBILE);
+  // * My Biz drawn ahead while home shows: there, but not painted, and out of the accessibility tree and the focus order
+  await page.getByTestId('my_biz.tile.support').waitFor({ state: 'attached' });
+  const tile = (await page.getByTestId('my_biz.tile.support').getAttribute('aria-label')) ?? '';
+  const tileInTree = () => page.getByRole('button', { name: tile, exact: true }).count();
+  // whether the tile is painted, and whether it takes the focus however it is reached (not only by the Tabs from
+  // home's first control)
+  const tileShownAndFocusable = () =>
+    page.getByTestId('my_biz.tile.support').evaluate((element: HTMLElement) => {
+      element.focus();
+      return [element.checkVisibility({ visibilityProperty: true }), document.activeElement === element];
+    });
+  const tileState = async () => [await tileInTree(), ...(await tileShownAndFocusable())];
+  expect(await tileState()).toEqual([0, false, false]);
   await page.getByTestId('tabs.my_biz').click();
   await page.getByTestId('my_biz.tile.support').waitFor();
+  expect(await tileState()).toEqual([1, true, true]);
   await page.locator('body').click({ position: { x: 1, y: 1 } });
   const seen = (await tabThrough(page, 14)).filter((one) => one.id !== 'body');
   expect(seen.filter((one) => !one.onScreen)).toEqual([]);
@@ -99,6 +113,14 @@ test('on My Biz, Tab goes through what is on the screen only, each control named
   const ids = seen.map((one) => one.id);
   expect(ids.slice(0, 2)).toEqual(['header.left', 'my_biz.tile.my_profile']);
   expect(ids.filter((id) => id?.startsWith('side_menu.') || id?.startsWith('home.'))).toEqual([]);
+
+  // # back to home: the tab left stays drawn, but is not painted and is out of reach again
+  await page.getByTestId('tabs.home').click();
+  await page.getByTestId('home.search').waitFor();
+  expect(await tileState()).toEqual([0, false, false]);
+  const back = (await tabThrough(page, 8)).filter((one) => one.id !== 'body');
+  expect(back.filter((one) => !one.onScreen || one.id?.startsWith('my_biz.'))).toEqual([]);
+  expect(back.filter((one) => one.id?.startsWith('home.')).length).toBeGreaterThan(0);
 });
 
 test('the side menu takes the focus only while it is open, and a tap beside it still closes it', async () => {

@@ -5,10 +5,11 @@ import { useNavigationState } from '@react-navigation/native';
 /**
  * A browser drops the styles and layout of a tab taken out with `display: none`, so every return to it paid for
  * all of them again, and a tab drawn ahead (My Biz) paid for them at its first opening. A tab that is not shown
- * is hidden instead: `visibility: hidden` paints nothing, takes no focus and leaves the accessibility tree, as the
- * detached tab did, yet keeps the tab laid out, so a tab drawn ahead is ready to show. Once a tab has been shown,
- * `content-visibility: hidden` also spares the browser the hidden tab's style work at each switch while keeping
- * what it has worked out. Its scroll position is kept too.
+ * stays attached instead, hidden with `visibility: hidden`: it paints nothing, yet stays laid out, so a tab drawn
+ * ahead is ready to show, and its scroll position is kept. Once a tab has been shown, `content-visibility: hidden`
+ * also spares the browser the hidden tab's style work at each switch while keeping what it has worked out. The
+ * navigator still marks the hidden tab for screen readers, and the app's frame makes what is so marked inert, so
+ * it takes no focus, as before.
  */
 function HiddenWhenBlurred({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   // the tab bar's own choice, not focus: a screen pushed over the tabs hides them by itself

@@ -4,8 +4,9 @@ import { fonts } from '@/theme/fonts';
 // stack, which is not the app's face. Its rules for that are plain style sheet rules: each that names
 // the system stack gets the app's regular face in front of it, the stack staying as the fallback. Rules
 // that name one of the app's families alone get a sans-serif fallback, so that text never turns serif
-// where a face could not be loaded. Screens loaded later bring rules of their own: run again after each
-// change of screen (a pass over the rules takes well under a millisecond per hundred).
+// where a face could not be loaded. Screens and parts loaded later bring rules of their own: run again when
+// their code arrives and after each change of screen (a pass over the rules takes well under a millisecond
+// per hundred).
 const SYSTEM_STACK = '-apple-system';
 const APP_FAMILIES: string[] = Object.values(fonts);
 
